@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 // Playwright cannot download its own browser here: use the system's chromium.
 function chromiumPath(): string | undefined {
@@ -17,13 +18,16 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
+// Each run gets its own port, build folder and SMS outbox, so runs side by side don't collide.
 const port = Number(process.env.E2E_PORT ?? 48173);
-export const E2E_BASE_URL = `http://127.0.0.1:${port}`;
-export const E2E_SMS_OUTBOX = 'test-results/sms-outbox.log';
+const baseURL = `http://127.0.0.1:${port}`;
+const appDir = `test-results/app-${port}`;
+// Read by e2e/fixtures.ts in the test workers, which evaluate this file too.
+process.env.MEZUVI_E2E_OUTBOX = resolve(`test-results/sms-outbox-${port}.log`);
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results/e2e',
+  outputDir: `test-results/e2e-${port}`,
   fullyParallel: false,
   workers: 2,
   retries: process.env.CI ? 1 : 0,
@@ -31,7 +35,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
-    baseURL: E2E_BASE_URL,
+    baseURL,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
@@ -42,15 +46,16 @@ export default defineConfig({
   },
   webServer: {
     // A fresh in-memory database with the seed, the built app and the API on one origin.
-    command: 'npm run build && tsx server/main.ts --serve-app',
-    url: `${E2E_BASE_URL}/api/categories`,
+    command: `npx vite build --logLevel warn --outDir ${appDir} && npx tsx server/main.ts --serve-app`,
+    url: `${baseURL}/api/categories`,
     reuseExistingServer: false,
     timeout: 180_000,
     env: {
       PORT: String(port),
       HOST: '127.0.0.1',
       MEZUVI_DB: ':memory:',
-      MEZUVI_SMS_OUTBOX: E2E_SMS_OUTBOX,
+      MEZUVI_SMS_OUTBOX: process.env.MEZUVI_E2E_OUTBOX,
+      MEZUVI_APP_DIR: appDir,
       MEZUVI_ADMIN_EMAIL: 'admin@mezuvi.test',
       MEZUVI_ADMIN_PHONE: '+255700000001',
       MEZUVI_ADMIN_PASSWORD: 'admin-e2e-pass',

@@ -1,0 +1,103 @@
+// Measures main-thread long tasks while the app scrolls and animates, on a CPU slowed down to
+// a mid-range phone's pace. Starts its own build and backend, prints the longest task per
+// scenario, and exits non-zero when a task passes the limit.
+// Run: npm run measure:jank [-- --cpu 4 --limit-ms 50]
+import { chromium, type Page } from '@playwright/test';
+import { execFileSync, spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+
+const arg = (name: string, fallback: number) => {
+  const i = process.argv.indexOf(name);
+  return i > 0 ? Number(process.argv[i + 1]) : fallback;
+};
+const cpuSlowdown = arg('--cpu', 4);
+const limitMs = arg('--limit-ms', 50);
+const port = arg('--port', 48190);
+const root = resolve(import.meta.dirname, '..');
+const appDir = `test-results/app-jank-${port}`;
+const base = `http://127.0.0.1:${port}`;
+
+execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', appDir], { cwd: root, stdio: 'inherit' });
+const server = spawn('npx', ['tsx', 'server/main.ts', '--serve-app'], {
+  cwd: root,
+  detached: true,
+  stdio: 'ignore',
+  env: { ...process.env, PORT: String(port), MEZUVI_DB: ':memory:', MEZUVI_APP_DIR: appDir, MEZUVI_API_BASE: '' },
+});
+const stopServer = () => {
+  try {
+    if (server.pid) process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+process.on('exit', stopServer);
+
+async function waitForServer(): Promise<void> {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(`${base}/api/categories`)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('backend did not start');
+}
+
+async function longTasksDuring(page: Page, action: () => Promise<void>): Promise<number[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  await action();
+  return page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+}
+
+await waitForServer();
+const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim() });
+const context = await browser.newContext({
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  geolocation: { latitude: -6.7924, longitude: 39.2083 },
+  permissions: ['geolocation'],
+});
+await context.addInitScript(() => {
+  localStorage.setItem('CapacitorStorage.hasSeenOnboarding', 'true');
+});
+const page = await context.newPage();
+const cdp = await context.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+
+const results: Record<string, number[]> = {};
+await page.goto(base);
+await page.waitForTimeout(4000); // splash, then the landing screen's first load
+results['landing scroll'] = await longTasksDuring(page, async () => {
+  for (let i = 0; i < 12; i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(120);
+  }
+  await page.waitForTimeout(500);
+});
+await page.goto(`${base}/`);
+results['radar scan'] = await longTasksDuring(page, async () => {
+  await page.evaluate(() => history.pushState(null, '', '/'));
+  await page.waitForTimeout(3000);
+  await page.getByText(/nearby|karibu/i).first().click({ timeout: 5000 }).catch(() => undefined);
+  await page.waitForTimeout(6000);
+});
+
+await browser.close();
+stopServer();
+let worst = 0;
+for (const [name, tasks] of Object.entries(results)) {
+  const max = tasks.length ? Math.max(...tasks) : 0;
+  worst = Math.max(worst, max);
+  console.log(`${name.padEnd(16)} long tasks: ${tasks.length}, longest ${max.toFixed(0)} ms (CPU ${cpuSlowdown}x slower)`);
+}
+process.exit(worst > limitMs ? 1 : 0);
