@@ -1,4 +1,6 @@
-// Placeholder until this screen is built.
+// Filled in by later work; shows its title so the way here can be followed.
+import { PlaceholderPage } from '../../widgets/placeholder_page';
+
 export function CreateBusinessScreen() {
-  return <div data-route-placeholder="CreateBusinessScreen">CreateBusinessScreen</div>;
+  return <PlaceholderPage title="Create Business" placeholderName="CreateBusinessScreen" />;
 }

@@ -1,4 +1,6 @@
-// Placeholder until this screen is built.
+// Filled in by later work; shows its title so the way here can be followed.
+import { PlaceholderPage } from '../../widgets/placeholder_page';
+
 export function MyBusinessesScreen() {
-  return <div data-route-placeholder="MyBusinessesScreen">MyBusinessesScreen</div>;
+  return <PlaceholderPage title="My Businesses" placeholderName="MyBusinessesScreen" />;
 }

@@ -1,4 +1,6 @@
-// Placeholder until this screen is built.
+// Filled in by later work; shows its title so the way here can be followed.
+import { PlaceholderPage } from '../../widgets/placeholder_page';
+
 export function BusinessDashboardScreen() {
-  return <div data-route-placeholder="BusinessDashboardScreen">BusinessDashboardScreen</div>;
+  return <PlaceholderPage title="Business Dashboard" placeholderName="BusinessDashboardScreen" />;
 }

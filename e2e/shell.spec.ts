@@ -1,0 +1,92 @@
+import { expect, test } from './fixtures';
+
+test.describe('app shell', () => {
+  test('a cold start shows the splash, then the onboarding for a first run', async ({ page, app }) => {
+    await app.open();
+    await expect(page.locator('.mz-page--top[data-route="/splash"]')).toBeVisible();
+    await app.screenshot('splash');
+    await expect(page.locator('.mz-page--top[data-route="/onboarding"]')).toBeVisible({ timeout: 8000 });
+    await expect(page).toHaveURL(/\/onboarding$/);
+    // The splash replaced itself: back does not return to it.
+    await expect(page.locator('[data-route="/splash"]')).toHaveCount(0);
+  });
+
+  test('a cold start goes from the splash to home once the onboarding was seen', async ({ page, app }) => {
+    await app.open({ hasSeenOnboarding: true });
+    await expect(page.locator('.mz-page--top[data-route="/splash"]')).toBeVisible();
+    await expect(page.locator('.mz-page--top[data-route="/home"]')).toBeVisible({ timeout: 8000 });
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('a stored dark choice gives the dark theme', async ({ page, app }) => {
+    await app.openHome({ isDarkMode: true });
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(16, 24, 40)');
+  });
+
+  test('without a stored choice the theme is light', async ({ page, app }) => {
+    await app.openHome();
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(249, 250, 251)');
+  });
+
+  test('a stored "sw" gives Swahili, and a chosen language is remembered', async ({ page, app }) => {
+    await app.open({ hasSeenOnboarding: true, languageCode: 'sw', path: '/business-dashboard' });
+    await expect(page.locator('html')).toHaveAttribute('lang', 'sw');
+    await page.getByRole('button', { name: 'Chagua Lugha' }).click();
+    await expect(page.getByRole('menuitem', { name: /Kiswahili/ })).toBeVisible();
+    await app.screenshot('swahili-menu');
+    await page.getByRole('menuitem', { name: /Kiingereza/ }).click();
+    await expect(page.getByRole('button', { name: 'Select Language' })).toBeVisible();
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.getByRole('button', { name: 'Select Language' })).toBeVisible();
+  });
+
+  test('the browser back button closes an open menu before it pops the page', async ({ page, app }) => {
+    await app.open({ hasSeenOnboarding: true, path: '/business-dashboard' });
+    await page.getByRole('button', { name: 'Select Language' }).click();
+    await expect(page.getByRole('menu')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(page.locator('.mz-page--top[data-route="/business-dashboard"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('.mz-page--top[data-route="/"]')).toBeVisible();
+  });
+
+  test('going offline shows the banner above the page and coming back hides it', async ({ page, context, app }) => {
+    await app.openHome();
+    const banner = page.getByTestId('connectivity-banner');
+    // The monitor makes its first check 2 seconds after start.
+    await page.waitForTimeout(2500);
+    await expect(banner).toHaveCount(0);
+    await context.setOffline(true);
+    await expect(banner).toBeVisible({ timeout: 20_000 });
+    await expect(banner).toContainText('No Internet Connection');
+    const bannerBox = await banner.boundingBox();
+    const pageBox = await page.locator('.mz-pages').boundingBox();
+    expect(bannerBox && pageBox && pageBox.y >= bannerBox.y + bannerBox.height - 1).toBe(true);
+    await app.screenshot('offline');
+    await context.setOffline(false);
+    await expect(banner).toHaveCount(0, { timeout: 15_000 });
+  });
+
+  test('"/businesses/42" opens the detail page for id 42, and back goes home', async ({ page, app }) => {
+    // The detail page asks the backend for business 42 (the deep link finds the configuration too).
+    const detailRequest = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/businesses/42');
+    await app.open({ hasSeenOnboarding: true, path: '/businesses/42' });
+    await expect(page.locator('.mz-page--top[data-route="/businesses/42"]')).toBeVisible();
+    await detailRequest;
+    await app.screenshot('detail-42');
+    await page.goBack();
+    await expect(page.locator('.mz-page--top[data-route="/"]')).toBeVisible();
+    await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+    await expect(page.locator('[data-route="/businesses/42"]')).toHaveCount(0);
+  });
+
+  test('an unknown address shows the not-found page with a way home', async ({ page, app }) => {
+    await app.open({ hasSeenOnboarding: true, path: '/no-such-page' });
+    await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+    await page.getByRole('button', { name: 'Go Home' }).click();
+    await expect(page.locator('.mz-page--top[data-route="/"]')).toBeVisible();
+    await expect(page.locator('.mz-page')).toHaveCount(1);
+  });
+});

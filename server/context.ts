@@ -1,0 +1,46 @@
+// Everything the routes share: settings, stores and the auth services.
+import type { Db } from './db/connection';
+import type { Settings } from './settings';
+import { OtpStore } from './auth/otp';
+import { RateLimiter } from './auth/rate_limiter';
+import { SessionStore } from './auth/sessions';
+import type { SmsSender } from './auth/sms_sender';
+import { BundlesStore } from './store/bundles_store';
+import { BusinessesStore } from './store/businesses_store';
+import { PaymentsStore } from './store/payments_store';
+import { ReferenceStore } from './store/reference_store';
+import { UsersStore } from './store/users_store';
+
+export interface AppContext {
+  db: Db;
+  settings: Settings;
+  now: () => number;
+  nowIso: () => string;
+  users: UsersStore;
+  businesses: BusinessesStore;
+  bundles: BundlesStore;
+  payments: PaymentsStore;
+  reference: ReferenceStore;
+  sessions: SessionStore;
+  otp: OtpStore;
+  sms: SmsSender;
+  limiter: RateLimiter;
+}
+
+export function createContext(db: Db, settings: Settings, sms: SmsSender, now: () => number = Date.now): AppContext {
+  return {
+    db,
+    settings,
+    now,
+    nowIso: () => new Date(now()).toISOString(),
+    users: new UsersStore(db),
+    businesses: new BusinessesStore(db),
+    bundles: new BundlesStore(db),
+    payments: new PaymentsStore(db),
+    reference: new ReferenceStore(db),
+    sessions: new SessionStore(db, settings.sessionTtlMs, now),
+    otp: new OtpStore(db, now),
+    sms,
+    limiter: new RateLimiter(now),
+  };
+}

@@ -1,0 +1,167 @@
+// Businesses: public paged lists and documents, owner and administrator writes, counters.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { AppContext } from '../context';
+import { verifyPassword } from '../auth/passwords';
+import { normalizePhone } from '../http/contact';
+import { isAdmin, requireUser, type Caller } from '../http/access';
+import { ADMIN_REQUIRED, badRequest, forbidden, notFound } from '../http/errors';
+import { optText, paging, parseId, queryText, requireObject } from '../http/input';
+import type { BusinessValues } from '../store/businesses_store';
+import { APPROVAL_MEMBERS, readBusinessInput, reconcilePlaces } from './business_input';
+
+const NOT_FOUND = 'Business not found';
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function queryId(query: Record<string, unknown>, key: string): number | null {
+  const text = queryText(query, key);
+  if (text === null) return null;
+  const id = parseId(text);
+  if (id === null) throw badRequest(`"${key}" must be a whole-number id`);
+  return id;
+}
+
+function queryFlag(query: Record<string, unknown>, key: string): boolean | null {
+  const text = queryText(query, key)?.toLowerCase() ?? null;
+  if (text === null) return null;
+  if (text === 'true' || text === '1') return true;
+  if (text === 'false' || text === '0') return false;
+  throw badRequest(`"${key}" must be true or false`);
+}
+
+function businessIdParam(request: FastifyRequest): number {
+  const id = parseId((request.params as { id?: string }).id);
+  if (id === null) throw notFound(NOT_FOUND);
+  return id;
+}
+
+function canSeeAll(caller: Caller | null, ownerId: number): boolean {
+  return isAdmin(caller) || caller?.id === ownerId;
+}
+
+export function businessRoutes(app: FastifyInstance, ctx: AppContext): void {
+  /** A business the caller may see, or 404: unapproved ones only to their owner and administrators. */
+  const visibleBusiness = (request: FastifyRequest) => {
+    const id = businessIdParam(request);
+    const access = ctx.businesses.access(id);
+    if (!access || (!access.isApproved && !canSeeAll(request.caller, access.ownerId))) throw notFound(NOT_FOUND);
+    return { id, ...access };
+  };
+
+  app.get('/api/businesses', async (request) => {
+    const query = request.query as Record<string, unknown>;
+    const { page, limit, offset } = paging(query);
+    const ownerId = queryId(query, 'ownerId');
+    let isApproved = queryFlag(query, 'isApproved');
+    const seesAll = isAdmin(request.caller) || (ownerId !== null && request.caller?.id === ownerId);
+    if (!seesAll) {
+      // Everyone else sees approved businesses only.
+      if (isApproved === false) return { businesses: [], pagination: { page, limit, total: 0, totalPages: 0 } };
+      isApproved = true;
+    }
+    const { businesses, total } = ctx.businesses.list(
+      { search: queryText(query, 'search'), categoryId: queryId(query, 'category'), regionId: queryId(query, 'region'), ownerId, isApproved },
+      limit,
+      offset,
+    );
+    return { businesses, pagination: { page, limit, total, totalPages: Math.ceil(total / limit) } };
+  });
+
+  app.get('/api/businesses/:id', async (request) => ctx.businesses.document(visibleBusiness(request).id));
+
+  app.post('/api/businesses', async (request, reply) => {
+    const caller = requireUser(request);
+    const body = requireObject(request.body);
+    const admin = isAdmin(caller);
+    const { values, images } = readBusinessInput(body, ctx);
+    if (!admin && APPROVAL_MEMBERS.some((key) => values[key] !== undefined)) throw forbidden(ADMIN_REQUIRED);
+    if (values.name === undefined) throw badRequest('Business name is required');
+
+    const ownerId = (values.ownerId as number | null | undefined) ?? caller.id;
+    if (!admin && ownerId !== caller.id) throw forbidden('You can only create businesses for your own account');
+    values.ownerId = ownerId;
+    await recheckCredentials(body, caller.id);
+
+    const bundle = typeof values.bundleId === 'number' ? ctx.bundles.byId(values.bundleId) : undefined;
+    const transactionId = optText(body, 'transactionId', 100)?.trim() || null;
+    if (bundle && bundle.price > 0 && !transactionId && !admin) {
+      throw badRequest('A transaction reference is required for a paid plan');
+    }
+    // The expiry follows from the plan; a value sent by the app is not trusted.
+    values.bundleExpiresAt = bundle ? new Date(ctx.now() + bundle.duration * DAY_MS).toISOString() : null;
+    values.isApproved ??= false;
+    values.isVerified ??= values.isApproved;
+    reconcilePlaces(values, { regionId: null, districtId: null, wardId: null }, ctx);
+
+    const now = ctx.nowIso();
+    const id = ctx.db.transaction(() => {
+      const newId = ctx.businesses.insert(values, now);
+      if (images) ctx.businesses.replaceImages(newId, images);
+      if (bundle && bundle.price > 0 && transactionId) {
+        ctx.payments.insert({
+          businessId: newId,
+          userId: ownerId,
+          bundleId: bundle.id,
+          amount: bundle.price,
+          paymentMethod: 'Transaction reference',
+          transactionId,
+          paymentStatus: 'PENDING',
+          createdAt: now,
+        });
+      }
+      return newId;
+    })();
+    return reply.status(201).send(ctx.businesses.document(id));
+  });
+
+  app.put('/api/businesses/:id', async (request) => {
+    const caller = requireUser(request);
+    const business = visibleBusiness(request);
+    const admin = isAdmin(caller);
+    if (!admin && business.ownerId !== caller.id) throw forbidden('You can only change your own businesses');
+    const { values, images } = readBusinessInput(requireObject(request.body), ctx);
+    if (!admin) {
+      if (APPROVAL_MEMBERS.some((key) => values[key] !== undefined)) throw forbidden(ADMIN_REQUIRED);
+      if (values.ownerId !== undefined || values.bundleId !== undefined) {
+        throw forbidden("Only an administrator can change a business's owner or plan");
+      }
+    }
+    if (values.ownerId === null) throw badRequest('A business needs an owner');
+    if (values.isApproved === true) values.deactivationReason = null;
+
+    const stored = ctx.businesses.document(business.id)!;
+    reconcilePlaces(values, stored, ctx);
+    if (typeof values.bundleId === 'number' && values.bundleId !== stored.bundleId) {
+      const bundle = ctx.bundles.byId(values.bundleId)!;
+      values.bundleExpiresAt = new Date(ctx.now() + bundle.duration * DAY_MS).toISOString();
+    }
+    ctx.db.transaction(() => {
+      if (Object.keys(values).length) ctx.businesses.update(business.id, values satisfies BusinessValues, ctx.nowIso());
+      if (images) ctx.businesses.replaceImages(business.id, images);
+    })();
+    return ctx.businesses.document(business.id);
+  });
+
+  app.post('/api/businesses/:id/view', async (request) => {
+    const { id } = visibleBusiness(request);
+    return { id, viewCount: ctx.businesses.increment(id, 'view_count') };
+  });
+
+  app.post('/api/businesses/:id/call', async (request) => {
+    const { id } = visibleBusiness(request);
+    return { id, clickCount: ctx.businesses.increment(id, 'click_count') };
+  });
+
+  /** The create's "ownerAuth*" members, when sent, must be the caller's own credentials. */
+  async function recheckCredentials(body: Record<string, unknown>, callerId: number): Promise<void> {
+    const password = optText(body, 'ownerAuthPassword', 1000);
+    const email = optText(body, 'ownerAuthEmail', 254)?.trim();
+    const phone = optText(body, 'ownerAuthPhone', 40)?.trim();
+    if (!password) return;
+    const user = ctx.users.byId(callerId)!;
+    const emailMatches = !email || (user.email ?? '').toLowerCase() === email.toLowerCase();
+    const phoneMatches = !phone || user.phone === phone || user.phone === normalizePhone(phone);
+    if (!emailMatches || !phoneMatches || !(await verifyPassword(password, user.password_hash))) {
+      throw forbidden('Your sign-in details could not be confirmed. Sign out and sign in again with your password.');
+    }
+  }
+}

@@ -1,0 +1,95 @@
+// Server settings, read once from the environment; every one has a default.
+export interface RateLimitRule {
+  /** Requests (or failures, for sign-in) allowed per window. */
+  max: number;
+  windowMs: number;
+}
+
+export interface RateLimitSettings {
+  perIdentity: RateLimitRule;
+  perClient: RateLimitRule;
+}
+
+export interface Settings {
+  port: number;
+  host: string;
+  /** SQLite file path, or ":memory:". */
+  dbPath: string;
+  /** File that receives every text message (one JSON line each); null keeps them in the log only. */
+  smsOutbox: string | null;
+  adminEmail: string | null;
+  adminPhone: string | null;
+  adminPassword: string | null;
+  /** Folder of the built app, served with --serve-app. */
+  appDir: string;
+  serveApp: boolean;
+  sessionTtlMs: number;
+  rateLimits: RateLimitSettings;
+  /** Largest accepted JSON body, in bytes (a business with its photos). */
+  bodyLimitBytes: number;
+  /** Largest accepted decoded image, in bytes. */
+  maxImageBytes: number;
+}
+
+const TEN_MINUTES = 10 * 60 * 1000;
+
+export const DEFAULT_SETTINGS: Settings = {
+  port: 8080,
+  host: '127.0.0.1',
+  dbPath: 'data/mezuvi.db',
+  smsOutbox: null,
+  adminEmail: null,
+  adminPhone: null,
+  adminPassword: null,
+  appDir: 'dist',
+  serveApp: false,
+  sessionTtlMs: 30 * 24 * 60 * 60 * 1000,
+  rateLimits: {
+    perIdentity: { max: 10, windowMs: TEN_MINUTES },
+    perClient: { max: 200, windowMs: TEN_MINUTES },
+  },
+  bodyLimitBytes: 25 * 1024 * 1024,
+  maxImageBytes: 5 * 1024 * 1024,
+};
+
+function nonEmpty(value: string | undefined): string | null {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : null;
+}
+
+function parsePort(value: string | undefined, fallback: number): number {
+  const text = nonEmpty(value);
+  if (text === null) return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a whole number from 0 to 65535, not "${text}"`);
+  }
+  return port;
+}
+
+export function loadSettings(env: NodeJS.ProcessEnv, argv: readonly string[] = []): Settings {
+  return {
+    ...DEFAULT_SETTINGS,
+    port: parsePort(env.PORT, DEFAULT_SETTINGS.port),
+    host: nonEmpty(env.HOST) ?? DEFAULT_SETTINGS.host,
+    dbPath: nonEmpty(env.MEZUVI_DB) ?? DEFAULT_SETTINGS.dbPath,
+    smsOutbox: nonEmpty(env.MEZUVI_SMS_OUTBOX),
+    adminEmail: nonEmpty(env.MEZUVI_ADMIN_EMAIL),
+    adminPhone: nonEmpty(env.MEZUVI_ADMIN_PHONE),
+    adminPassword: nonEmpty(env.MEZUVI_ADMIN_PASSWORD),
+    appDir: nonEmpty(env.MEZUVI_APP_DIR) ?? DEFAULT_SETTINGS.appDir,
+    serveApp: argv.includes('--serve-app'),
+  };
+}
+
+/** Settings for tests: in-memory database, no outbox, known administrator. */
+export function testSettings(overrides: Partial<Settings> = {}): Settings {
+  return {
+    ...DEFAULT_SETTINGS,
+    dbPath: ':memory:',
+    adminEmail: 'admin@mezuvi.test',
+    adminPhone: '+255700000001',
+    adminPassword: 'admin-test-pass',
+    ...overrides,
+  };
+}

@@ -1,0 +1,77 @@
+// The application root: the providers, then the frame (theme, language, pages, banner).
+import { useEffect, useMemo, useState } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
+import { AppTheme } from '../config/theme';
+import { createHistoryMirror } from '../navigation/history_mirror';
+import { NavigationController } from '../navigation/navigation_controller';
+import { AppNavigator, NavigatorPages } from '../navigation/navigator';
+import { AppProviders, useLocaleProvider, useThemeProvider, type ProviderFactories } from '../providers/app_providers';
+import { appShell } from '../platform/app_shell';
+import { NotFoundScreen } from '../screens/not_found/not_found_screen';
+import { ConnectivityBanner } from '../widgets/connectivity_banner';
+import { SnackBarHost } from '../widgets/snack_bar';
+import { buildRoute } from './route_table';
+import { PageLoading } from './page_loading';
+
+export interface MezuviAppProps {
+  /** The stack to start with; the splash screen by default. */
+  initialStack?: readonly string[];
+  /** Mirror the pages into the browser history (off in unit tests). */
+  mirrorHistory?: boolean;
+  /** Replacements for the providers, for tests. */
+  providerFactories?: Partial<ProviderFactories>;
+}
+
+export function MezuviApp({ initialStack = ['/splash'], mirrorHistory = true, providerFactories }: MezuviAppProps) {
+  return (
+    <AppProviders factories={providerFactories}>
+      <AppFrame initialStack={initialStack} mirrorHistory={mirrorHistory} />
+    </AppProviders>
+  );
+}
+
+const notFound = (name: string) => <NotFoundScreen routeName={name} />;
+const loading = <PageLoading />;
+
+function AppFrame({ initialStack, mirrorHistory }: { initialStack: readonly string[]; mirrorHistory: boolean }) {
+  // Read in this order: the theme provider is created first, then the locale provider.
+  const isDark = useThemeProvider().isDarkMode;
+  const languageCode = useLocaleProvider().languageCode;
+  const theme = useMemo(() => (isDark ? AppTheme.darkTheme : AppTheme.lightTheme), [isDark]);
+  const [controller] = useState(() => new NavigationController(initialStack));
+
+  useEffect(() => {
+    document.documentElement.lang = languageCode;
+  }, [languageCode]);
+
+  useEffect(() => {
+    if (!mirrorHistory) return;
+    controller.attachHistory((url, onUserNavigated) => createHistoryMirror(url, onUserNavigated));
+    return () => controller.detachHistory();
+  }, [controller, mirrorHistory]);
+
+  // The Android back button: close the open dialog, else pop, else leave the app.
+  useEffect(
+    () =>
+      appShell.onBackButton(() => {
+        if (controller.handleBack() === 'atRoot') void appShell.exitApp();
+      }),
+    [controller],
+  );
+
+  return (
+    <MuiThemeProvider theme={theme}>
+      <CssBaseline />
+      <div className="mz-app" style={{ ['--mz-page-background' as string]: theme.palette.background.default }}>
+        <AppNavigator controller={controller}>
+          <SnackBarHost>
+            <ConnectivityBanner>
+              <NavigatorPages build={buildRoute} notFound={notFound} loading={loading} />
+            </ConnectivityBanner>
+          </SnackBarHost>
+        </AppNavigator>
+      </div>
+    </MuiThemeProvider>
+  );
+}

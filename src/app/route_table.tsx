@@ -1,0 +1,67 @@
+// Which page each route name shows. The splash and landing screens ship in the first chunk;
+// every other screen loads on first use.
+import { lazy, type ComponentType, type ReactNode } from 'react';
+import { businessIdFromRoute, Routes } from '../navigation/routes';
+import { SplashScreen } from '../screens/splash/splash_screen';
+import { LandingScreen } from '../screens/landing/landing_screen';
+
+function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
+  return lazy(async () => ({ default: pick(await load()) }));
+}
+
+const OnboardingScreen = lazyScreen(() => import('../screens/onboarding/onboarding_screen'), (m) => m.OnboardingScreen);
+const SignInScreen = lazyScreen(() => import('../screens/auth/sign_in_screen'), (m) => m.SignInScreen);
+const SignUpScreen = lazyScreen(() => import('../screens/auth/sign_up_screen'), (m) => m.SignUpScreen);
+const SearchScreen = lazyScreen(() => import('../screens/search/search_screen'), (m) => m.SearchScreen);
+const CreateBusinessScreen = lazyScreen(() => import('../screens/business/create_business_screen'), (m) => m.CreateBusinessScreen);
+const MyBusinessesScreen = lazyScreen(() => import('../screens/business/my_businesses_screen'), (m) => m.MyBusinessesScreen);
+const BusinessDashboardScreen = lazyScreen(() => import('../screens/dashboard/business_dashboard_screen'), (m) => m.BusinessDashboardScreen);
+const AdminDashboardScreen = lazyScreen(() => import('../screens/dashboard/admin_dashboard_screen'), (m) => m.AdminDashboardScreen);
+const NearbyRadarScreen = lazyScreen(() => import('../screens/nearby/nearby_radar_screen'), (m) => m.NearbyRadarScreen);
+const ProfileScreen = lazyScreen(() => import('../screens/profile/profile_screen'), (m) => m.ProfileScreen);
+const BusinessDetailScreen = lazy(async () => ({
+  default: (await import('../screens/business/business_detail_screen')).BusinessDetailScreen,
+}));
+
+/** The named routes, in order; each shows its screen with no arguments. */
+export const routeTable: ReadonlyArray<readonly [string, ComponentType]> = [
+  [Routes.splash, SplashScreen],
+  [Routes.onboarding, OnboardingScreen],
+  [Routes.root, LandingScreen],
+  [Routes.home, LandingScreen],
+  [Routes.signin, SignInScreen],
+  [Routes.signup, SignUpScreen],
+  [Routes.search, SearchScreen],
+  [Routes.businessCreate, CreateBusinessScreen],
+  [Routes.myBusinesses, MyBusinessesScreen],
+  [Routes.businessDashboard, BusinessDashboardScreen],
+  [Routes.adminDashboard, AdminDashboardScreen],
+  [Routes.nearby, NearbyRadarScreen],
+  [Routes.profile, ProfileScreen],
+];
+
+const byName = new Map(routeTable);
+
+/** The page of a route name: the table first, then the business detail generator; else null. */
+export function buildRoute(name: string): ReactNode | null {
+  const Screen = byName.get(name);
+  if (Screen) return <Screen />;
+  const businessId = businessIdFromRoute(name);
+  if (businessId !== null) return <BusinessDetailScreen businessId={businessId} />;
+  return null;
+}
+
+/** Whether something serves the route name. */
+export function isServedRoute(name: string): boolean {
+  return byName.has(name) || businessIdFromRoute(name) !== null;
+}
+
+/**
+ * The stack to open with for the address the app was loaded at: a cold start ("/" or
+ * "/splash") begins at the splash; a link to another page opens it above the landing page.
+ */
+export function initialStackFor(path: string): string[] {
+  if (path === '' || path === Routes.root || path === Routes.splash) return [Routes.splash];
+  if (path === Routes.home) return [Routes.home];
+  return [Routes.root, path];
+}

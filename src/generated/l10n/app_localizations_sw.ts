@@ -1,0 +1,9 @@
+import type { AppLocalizationKeys } from './app_localizations_en';
+
+// Typed against the English table: a missing or extra key fails the build.
+export const AppLocalizationsSw = {
+  localeName: 'sw',
+  selectLanguage: 'Chagua Lugha',
+  languageEnglish: 'Kiingereza',
+  languageSwahili: 'Kiswahili',
+} as const satisfies AppLocalizationKeys;

@@ -1,0 +1,80 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { NavigationController } from './navigation_controller';
+import { AppNavigator, NavigatorPages, useBackDismiss, useIsTopRoute, useNavigator, useRouteArgs } from './navigator';
+
+function CounterPage({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  const isTop = useIsTopRoute();
+  const navigator = useNavigator();
+  const args = useRouteArgs<{ search?: string }>();
+  return (
+    <div data-testid={`page-${label}`} data-top={String(isTop)}>
+      <button onClick={() => setCount((c) => c + 1)}>{`${label} count ${count}`}</button>
+      <button onClick={() => void navigator.pushNamed('/search', { search: 'Food' })}>{`${label} open search`}</button>
+      {args?.search && <span>{`args ${args.search}`}</span>}
+    </div>
+  );
+}
+
+function SheetPage() {
+  const [open, setOpen] = useState(true);
+  useBackDismiss(open, () => setOpen(false));
+  return <div>{open ? 'sheet open' : 'sheet closed'}</div>;
+}
+
+const build = (name: string) => {
+  if (name === '/') return <CounterPage label="home" />;
+  if (name === '/search') return <CounterPage label="search" />;
+  if (name === '/sheet') return <SheetPage />;
+  return null;
+};
+
+function renderNavigator(controller: NavigationController) {
+  return render(
+    <AppNavigator controller={controller}>
+      <NavigatorPages build={build} notFound={(name) => <p>{`not found ${name}`}</p>} />
+    </AppNavigator>,
+  );
+}
+
+describe('AppNavigator', () => {
+  it('keeps the page below mounted and hidden, and shows it as it was after a pop', async () => {
+    const user = userEvent.setup();
+    const controller = new NavigationController('/');
+    renderNavigator(controller);
+    await user.click(screen.getByText('home count 0'));
+    await user.click(screen.getByText('home open search'));
+
+    const home = screen.getByTestId('page-home');
+    expect(home.parentElement).toHaveAttribute('inert');
+    expect(home.parentElement).toHaveClass('mz-page--hidden');
+    expect(home).toHaveAttribute('data-top', 'false');
+    expect(screen.getByTestId('page-search')).toHaveAttribute('data-top', 'true');
+    expect(screen.getByText('args Food')).toBeInTheDocument();
+
+    act(() => controller.pop());
+    expect(screen.queryByTestId('page-search')).not.toBeInTheDocument();
+    expect(screen.getByText('home count 1')).toBeInTheDocument();
+    expect(screen.getByTestId('page-home').parentElement).not.toHaveAttribute('inert');
+  });
+
+  it('shows the not-found page for a name nothing serves', () => {
+    const controller = new NavigationController('/nowhere');
+    renderNavigator(controller);
+    expect(screen.getByText('not found /nowhere')).toBeInTheDocument();
+  });
+
+  it('lets back close an open sheet before popping its page', () => {
+    const controller = new NavigationController(['/', '/sheet']);
+    renderNavigator(controller);
+    expect(controller.depth).toBe(2);
+    act(() => void controller.handleBack());
+    expect(screen.getByText('sheet closed')).toBeInTheDocument();
+    expect(controller.getSnapshot()).toHaveLength(2);
+    act(() => void controller.handleBack());
+    expect(controller.getSnapshot()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,147 @@
+// The React side of the page stack: renders every page of the stack, shows the top one and
+// keeps the ones below mounted but hidden (their state and scroll survive), and gives pages
+// their route arguments and whether they are on top.
+import { createContext, memo, Suspense, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { NavigationController, type StackEntry } from './navigation_controller';
+import './navigator.css';
+
+export interface NavigatorApi {
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  /** Clears the whole stack, then shows `name`. */
+  pushNamedAndRemoveUntil<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  pop(result?: unknown): void;
+  canPop(): boolean;
+}
+
+/** Builds the page of a route name; null when nothing serves the name. */
+export type RouteBuilder = (name: string) => ReactNode | null;
+
+interface PageInfo {
+  entry: StackEntry;
+  isTop: boolean;
+}
+
+const ControllerContext = createContext<NavigationController | null>(null);
+const PageContext = createContext<PageInfo | null>(null);
+
+function useController(): NavigationController {
+  const controller = useContext(ControllerContext);
+  if (!controller) throw new Error('useNavigator must be used inside <AppNavigator>');
+  return controller;
+}
+
+/** The navigation operations. Stable across renders. */
+export function useNavigator(): NavigatorApi {
+  const controller = useController();
+  return useMemo<NavigatorApi>(
+    () => ({
+      pushNamed: (name, args) => controller.pushNamed(name, args),
+      pushReplacementNamed: (name, args) => controller.pushReplacementNamed(name, args),
+      pushNamedAndRemoveUntil: (name, args) => controller.pushNamedAndRemoveUntil(name, args),
+      pop: (result) => controller.pop(result),
+      canPop: () => controller.canPop(),
+    }),
+    [controller],
+  );
+}
+
+/** The arguments the current page was pushed with. */
+export function useRouteArgs<T>(): T | undefined {
+  return useContext(PageContext)?.entry.args as T | undefined;
+}
+
+/** The route name of the current page. */
+export function useRouteName(): string | undefined {
+  return useContext(PageContext)?.entry.name;
+}
+
+/** False while another page covers this one: pause animations and timers then. */
+export function useIsTopRoute(): boolean {
+  return useContext(PageContext)?.isTop ?? true;
+}
+
+/**
+ * While `open`, a back action (Android back button, browser back) calls `close` instead of
+ * popping the page. Use it in every dialog and sheet.
+ */
+export function useBackDismiss(open: boolean, close: () => void): void {
+  const controller = useContext(ControllerContext);
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+  useEffect(() => {
+    if (!open || !controller) return;
+    return controller.registerDismiss(() => closeRef.current());
+  }, [open, controller]);
+}
+
+/** The controller behind the navigator, for the app root (back button wiring) and tests. */
+export function useNavigationController(): NavigationController {
+  return useController();
+}
+
+interface AppNavigatorProps {
+  controller: NavigationController;
+  build: RouteBuilder;
+  /** Shown for a route name that nothing serves. */
+  notFound: (name: string) => ReactNode;
+  /** Shown while a lazily loaded page arrives. */
+  loading?: ReactNode;
+  /** Stand-in for the UI that holds every page (so it can sit above them, e.g. a snack host). */
+  children?: ReactNode;
+}
+
+/** Provides the navigation hooks to `children`; render the pages with <NavigatorPages />. */
+export function AppNavigator({ controller, children }: Pick<AppNavigatorProps, 'controller' | 'children'>) {
+  return <ControllerContext.Provider value={controller}>{children}</ControllerContext.Provider>;
+}
+
+/** The page area: every page of the stack, the top one shown. */
+export function NavigatorPages({ build, notFound, loading = null }: Omit<AppNavigatorProps, 'controller' | 'children'>) {
+  const controller = useController();
+  const entries = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  return (
+    <div className="mz-pages">
+      {entries.map((entry, index) => (
+        <PageHost
+          key={entry.key}
+          entry={entry}
+          isTop={index === entries.length - 1}
+          build={build}
+          notFound={notFound}
+          loading={loading}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface PageHostProps {
+  entry: StackEntry;
+  isTop: boolean;
+  build: RouteBuilder;
+  notFound: (name: string) => ReactNode;
+  loading: ReactNode;
+}
+
+const PageHost = memo(function PageHost({ entry, isTop, build, notFound, loading }: PageHostProps) {
+  // Built once per pushed page: a hidden page is not rebuilt when the stack changes.
+  const page = useMemo(() => build(entry.name) ?? notFound(entry.name), [entry, build, notFound]);
+  const info = useMemo(() => ({ entry, isTop }), [entry, isTop]);
+  // Only the push plays the enter transition; uncovering a page after a pop shows it at once.
+  const [wasCovered, setWasCovered] = useState(false);
+  if (!isTop && !wasCovered) setWasCovered(true);
+  const enter = entry.animate && !wasCovered;
+  const className = ['mz-page', isTop ? 'mz-page--top' : 'mz-page--hidden', enter ? 'mz-page--enter' : '']
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div className={className} data-route={entry.name} aria-hidden={isTop ? undefined : true} inert={!isTop}>
+      <PageContext.Provider value={info}>
+        <Suspense fallback={loading}>{page}</Suspense>
+      </PageContext.Provider>
+    </div>
+  );
+});

@@ -1,0 +1,108 @@
+// Places the four application-wide providers above every screen. Each is created the first
+// time a component reads it and lives until the tree is torn down.
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { AuthProvider } from './auth_provider';
+import type { ChangeNotifier } from './change_notifier';
+import { ConnectivityProvider } from './connectivity_provider';
+import { LocaleProvider } from './locale_provider';
+import { ThemeProvider } from './theme_provider';
+
+/** How each provider is made; tests pass their own. */
+export interface ProviderFactories {
+  auth: () => AuthProvider;
+  theme: () => ThemeProvider;
+  connectivity: () => ConnectivityProvider;
+  locale: () => LocaleProvider;
+}
+
+export const defaultProviderFactories: ProviderFactories = {
+  auth: () => {
+    const auth = new AuthProvider();
+    void auth.init();
+    return auth;
+  },
+  theme: () => {
+    const theme = new ThemeProvider();
+    void theme.init().catch((error: unknown) => console.warn('Theme: could not read the stored choice', error));
+    return theme;
+  },
+  connectivity: () => new ConnectivityProvider(),
+  locale: () => new LocaleProvider(),
+};
+
+class LazyHolder<T extends ChangeNotifier> {
+  private instance: T | undefined;
+  constructor(private readonly create: () => T) {}
+  get(): T {
+    this.instance ??= this.create();
+    return this.instance;
+  }
+  dispose(): void {
+    this.instance?.dispose();
+    this.instance = undefined;
+  }
+}
+
+interface Holders {
+  auth: LazyHolder<AuthProvider>;
+  theme: LazyHolder<ThemeProvider>;
+  connectivity: LazyHolder<ConnectivityProvider>;
+  locale: LazyHolder<LocaleProvider>;
+}
+
+const HoldersContext = createContext<Holders | null>(null);
+
+export function AppProviders({ factories, children }: { factories?: Partial<ProviderFactories>; children: ReactNode }) {
+  const [holders] = useState<Holders>(() => {
+    const make = { ...defaultProviderFactories, ...factories };
+    return {
+      auth: new LazyHolder(make.auth),
+      theme: new LazyHolder(make.theme),
+      connectivity: new LazyHolder(make.connectivity),
+      locale: new LazyHolder(make.locale),
+    };
+  });
+  useEffect(
+    () => () => {
+      for (const holder of Object.values(holders) as LazyHolder<ChangeNotifier>[]) holder.dispose();
+    },
+    [holders],
+  );
+  return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;
+}
+
+function useHolders(): Holders {
+  const holders = useContext(HoldersContext);
+  if (!holders) throw new Error('Provider hooks must be used inside <AppProviders>');
+  return holders;
+}
+
+/** Reads (and on first read creates) a provider; the component re-renders on each notification. */
+function useNotifier<T extends ChangeNotifier>(holder: LazyHolder<T>): T {
+  const instance = holder.get();
+  useSyncExternalStore(instance.subscribe, instance.getRevision, instance.getRevision);
+  return instance;
+}
+
+export function useAuth(): AuthProvider {
+  return useNotifier(useHolders().auth);
+}
+
+export function useThemeProvider(): ThemeProvider {
+  return useNotifier(useHolders().theme);
+}
+
+export function useConnectivity(): ConnectivityProvider {
+  return useNotifier(useHolders().connectivity);
+}
+
+export function useLocaleProvider(): LocaleProvider {
+  return useNotifier(useHolders().locale);
+}
+
+/** `_tr(english, swahili)`: the Swahili text when the language in force is "sw". */
+export function useTr(): (english: string, swahili: string) => string {
+  const code = useLocaleProvider().languageCode;
+  // A new function per language, so memoised children that take it re-render on a change.
+  return useMemo(() => (english: string, swahili: string) => (code === 'sw' ? swahili : english), [code]);
+}

@@ -1,0 +1,63 @@
+// The language menu button of the top bars: English or Swahili, named in the language in force.
+import { useState, type MouseEvent } from 'react';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import LanguageIcon from '@mui/icons-material/Language';
+import CheckIcon from '@mui/icons-material/Check';
+import { useL10n } from '../generated/l10n';
+import { useBackDismiss } from '../navigation/navigator';
+import { useLocaleProvider } from '../providers/app_providers';
+
+export interface LanguageSwitcherProps {
+  /** Icon colour; the theme's text colour when absent (the auth headers pass white). */
+  iconColor?: string;
+}
+
+export function LanguageSwitcher({ iconColor }: LanguageSwitcherProps) {
+  const l10n = useL10n();
+  const localeProvider = useLocaleProvider();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const close = () => setAnchor(null);
+  useBackDismiss(anchor !== null, close);
+
+  const entries = [
+    { code: 'en', flag: '🇬🇧', label: l10n.languageEnglish },
+    { code: 'sw', flag: '🇹🇿', label: l10n.languageSwahili },
+  ];
+  const choose = (code: string) => {
+    close();
+    void localeProvider.setLocale(code);
+  };
+
+  return (
+    <>
+      <Tooltip title={l10n.selectLanguage}>
+        <IconButton
+          aria-label={l10n.selectLanguage}
+          sx={{ p: 1, color: iconColor ?? 'inherit' }}
+          onClick={(event: MouseEvent<HTMLElement>) => setAnchor(event.currentTarget)}
+        >
+          <LanguageIcon />
+        </IconButton>
+      </Tooltip>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={close}>
+        {entries.map((entry) => (
+          <MenuItem
+            key={entry.code}
+            selected={entry.code === localeProvider.languageCode}
+            onClick={() => choose(entry.code)}
+            sx={{ minHeight: 48, gap: 1 }}
+          >
+            <span style={{ fontSize: 20, lineHeight: 1 }} aria-hidden>
+              {entry.flag}
+            </span>
+            <span>{entry.label}</span>
+            {entry.code === localeProvider.languageCode && <CheckIcon sx={{ fontSize: 16, ml: 1 }} data-testid="language-check" />}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

@@ -1,0 +1,114 @@
+// The app's loading indicator: three arcs turning at different speeds, drawn on a canvas.
+import { useEffect, useRef } from 'react';
+import { useIsTopRoute } from '../navigation/navigator';
+import { AppColors } from '../config/theme';
+
+export interface ThreeRingsLoaderProps {
+  size: number;
+  /** Outer ring; crimson when absent. */
+  outerColor?: string;
+  /** Accepted for symmetry; the middle ring is always gold. */
+  middleColor?: string;
+  /** Inner ring; green when absent. */
+  innerColor?: string;
+  'aria-label'?: string;
+}
+
+export const loaderCycleMs = 1400;
+
+export interface RingArc {
+  color: string;
+  /** Radius of the stroke's centre line (the stroke stays inside the ring's radius). */
+  radius: number;
+  start: number;
+  sweep: number;
+  strokeWidth: number;
+  head: { x: number; y: number; radius: number; blur: number };
+}
+
+/** The three arcs at progress t (0 to 1) on a canvas `width` wide and `height` high. */
+export function ringArcs(width: number, height: number, t: number, outer: string, inner: string): RingArc[] {
+  const cx = width / 2;
+  const cy = height / 2;
+  const r = width / 2;
+  const w = 0.1 * r;
+  const rings = [
+    { color: outer, radius: r, start: 2 * Math.PI * t, sweep: 0.8 * Math.PI },
+    { color: AppColors.gold, radius: 0.72 * r, start: -2.5 * Math.PI * t + Math.PI / 3, sweep: 0.65 * Math.PI },
+    { color: inner, radius: 0.44 * r, start: 3 * Math.PI * t + Math.PI, sweep: 0.5 * Math.PI },
+  ];
+  return rings.map(({ color, radius, start, sweep }) => {
+    const inset = radius - w / 2;
+    const end = start + sweep;
+    return {
+      color,
+      radius: inset,
+      start,
+      sweep,
+      strokeWidth: w,
+      head: { x: cx + inset * Math.cos(end), y: cy + inset * Math.sin(end), radius: 0.35 * w, blur: 0.4 * w },
+    };
+  });
+}
+
+/** The colour at an opacity, for canvas gradient stops. */
+function withAlpha(color: string, alpha: number): string {
+  const hex = color.replace('#', '');
+  if (!/^[0-9a-fA-F]{6}$/.test(hex)) return color;
+  const value = Number.parseInt(hex, 16);
+  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${alpha})`;
+}
+
+function paint(context: CanvasRenderingContext2D, width: number, height: number, t: number, outer: string, inner: string): void {
+  context.clearRect(0, 0, width, height);
+  const cx = width / 2;
+  const cy = height / 2;
+  for (const arc of ringArcs(width, height, t, outer, inner)) {
+    const gradient = context.createConicGradient(arc.start, cx, cy);
+    gradient.addColorStop(0, withAlpha(arc.color, 0.1));
+    gradient.addColorStop(Math.min(1, arc.sweep / (2 * Math.PI)), withAlpha(arc.color, 1));
+    context.strokeStyle = gradient;
+    context.lineWidth = arc.strokeWidth;
+    context.lineCap = 'round';
+    context.beginPath();
+    context.arc(cx, cy, arc.radius, arc.start, arc.start + arc.sweep);
+    context.stroke();
+
+    context.save();
+    context.filter = `blur(${arc.head.blur}px)`;
+    context.fillStyle = arc.color;
+    context.beginPath();
+    context.arc(arc.head.x, arc.head.y, arc.head.radius, 0, 2 * Math.PI);
+    context.fill();
+    context.restore();
+  }
+}
+
+export function ThreeRingsLoader({ size, outerColor, innerColor, 'aria-label': label = 'Loading' }: ThreeRingsLoaderProps) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const isTop = useIsTopRoute();
+  const outer = outerColor ?? AppColors.crimson;
+  const inner = innerColor ?? AppColors.green;
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    const context = canvas?.getContext?.('2d');
+    if (!canvas || !context) return;
+    // Draw at the screen's pixel density so the rings stay sharp.
+    const ratio = window.devicePixelRatio || 1;
+    canvas.width = Math.round(size * ratio);
+    canvas.height = Math.round(size * ratio);
+    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+    if (!isTop) return;
+    const started = performance.now();
+    let frame = 0;
+    const tick = (now: number) => {
+      paint(context, size, size, ((now - started) % loaderCycleMs) / loaderCycleMs, outer, inner);
+      frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, [size, outer, inner, isTop]);
+
+  return <canvas ref={canvasRef} role="progressbar" aria-label={label} style={{ width: size, height: size, display: 'block' }} />;
+}
