@@ -1,4 +1,4 @@
-import { defineConfig } from '@playwright/test';
+import { defineConfig, type PlaywrightTestConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -18,24 +18,47 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-// Each run gets its own port, build folder and SMS outbox, so runs side by side don't collide.
-const port = Number(process.env.E2E_PORT ?? 48173);
-const baseURL = `http://127.0.0.1:${port}`;
-const appDir = `test-results/app-${port}`;
-// Read by e2e/fixtures.ts in the test workers, which evaluate this file too.
-process.env.MEZUVI_E2E_OUTBOX = resolve(`test-results/sms-outbox-${port}.log`);
+// Test groups that change shared data (moderation, new listings) get a backend of their own,
+// so that the public screens' counts stay those of the seed. Each backend has its own port,
+// build folder and SMS outbox; E2E_PORT moves them all, so runs side by side don't collide.
+const basePort = Number(process.env.E2E_PORT ?? 48173);
+const groups = [
+  { name: 'public', port: basePort, specs: ['shell', 'account', 'discovery', 'detail', 'nearby'] },
+  { name: 'owner', port: basePort + 100, specs: ['wizard', 'owner_dashboard'] },
+  { name: 'admin', port: basePort + 200, specs: ['admin'] },
+] as const;
+
+/** The SMS outbox file of the backend on `port` (read by e2e/fixtures.ts). */
+export function smsOutboxFor(port: number): string {
+  return resolve(`test-results/sms-outbox-${port}.log`);
+}
+
+const origin = (port: number) => `http://127.0.0.1:${port}`;
+const specPattern = (specs: readonly string[]) => new RegExp(`/(${specs.join('|')})\\.spec\\.ts$`);
+
+const projects: PlaywrightTestConfig['projects'] = groups.map((group) => ({
+  name: group.name,
+  testMatch: specPattern(group.specs),
+  use: { baseURL: origin(group.port) },
+}));
+// The plan and business dialogs change the same data as the moderation tests: run them after.
+projects.push({
+  name: 'admin-dialogs',
+  testMatch: specPattern(['admin_dialogs']),
+  dependencies: ['admin'],
+  use: { baseURL: origin(basePort + 200) },
+});
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: `test-results/e2e-${port}`,
+  outputDir: `test-results/e2e-${basePort}`,
   fullyParallel: false,
-  workers: 2,
+  workers: 3,
   retries: process.env.CI ? 1 : 0,
   timeout: 45_000,
   expect: { timeout: 10_000 },
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   use: {
-    baseURL,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
@@ -44,24 +67,28 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: { executablePath: chromiumPath() },
   },
-  webServer: {
-    // A fresh in-memory database with the seed, the built app and the API on one origin.
-    command: `npx vite build --logLevel warn --outDir ${appDir} && npx tsx server/main.ts --serve-app`,
-    url: `${baseURL}/api/categories`,
-    reuseExistingServer: false,
-    timeout: 180_000,
-    env: {
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      MEZUVI_DB: ':memory:',
-      MEZUVI_SMS_OUTBOX: process.env.MEZUVI_E2E_OUTBOX,
-      MEZUVI_APP_DIR: appDir,
-      MEZUVI_ADMIN_EMAIL: 'admin@mezuvi.test',
-      MEZUVI_ADMIN_PHONE: '+255700000001',
-      MEZUVI_ADMIN_PASSWORD: 'admin-e2e-pass',
-      MEZUVI_API_BASE: '',
-    },
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  projects,
+  webServer: groups.map((group) => {
+    const appDir = `test-results/app-${group.port}`;
+    return {
+      // A fresh in-memory database with the seed, the built app and the API on one origin.
+      command: `npx vite build --logLevel warn --outDir ${appDir} && npx tsx server/main.ts --serve-app`,
+      url: `${origin(group.port)}/api/categories`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+      env: {
+        PORT: String(group.port),
+        HOST: '127.0.0.1',
+        MEZUVI_DB: ':memory:',
+        MEZUVI_SMS_OUTBOX: smsOutboxFor(group.port),
+        MEZUVI_APP_DIR: appDir,
+        MEZUVI_ADMIN_EMAIL: 'admin@mezuvi.test',
+        MEZUVI_ADMIN_PHONE: '+255700000001',
+        MEZUVI_ADMIN_PASSWORD: 'admin-e2e-pass',
+        MEZUVI_API_BASE: '',
+      },
+      stdout: 'ignore' as const,
+      stderr: 'pipe' as const,
+    };
+  }),
 });

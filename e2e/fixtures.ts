@@ -3,6 +3,7 @@
 // and keep a screenshot of every scenario.
 import { test as base, expect, type Page } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
+import { smsOutboxFor } from '../playwright.config';
 
 export { expect };
 
@@ -79,10 +80,17 @@ async function installPreset(page: Page, entries: Record<string, string>): Promi
   }, entries);
 }
 
+/** The outbox of the backend that serves the running test's project. */
+function outboxOfCurrentBackend(): string {
+  const baseURL = test.info().project.use.baseURL;
+  if (!baseURL) throw new Error('The test project has no baseURL');
+  return smsOutboxFor(Number(new URL(baseURL).port));
+}
+
 /** Every SMS the test backend sent, oldest first. */
 export function readOutbox(): SentSms[] {
-  const file = process.env.MEZUVI_E2E_OUTBOX;
-  if (!file || !existsSync(file)) return [];
+  const file = outboxOfCurrentBackend();
+  if (!existsSync(file)) return [];
   return readFileSync(file, 'utf8')
     .split('\n')
     .filter((line) => line.trim() !== '')

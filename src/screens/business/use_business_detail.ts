@@ -1,0 +1,68 @@
+import { useEffect, useRef, useState } from 'react';
+import { DatabaseService } from '../../services/database_service';
+import { DatabaseRequestException, genericServiceError } from '../../services/database_error';
+import type { BusinessDetail } from '../../services/records';
+import { decodePhotos } from './detail_rules';
+
+export const businessNotFound = 'Business not found';
+
+export interface BusinessDetailState {
+  business: BusinessDetail | null;
+  isLoading: boolean;
+  error: string | null;
+  /** The photos that decoded, as image sources, in the order the service gave them. */
+  images: string[];
+}
+
+const loading: BusinessDetailState = { business: null, isLoading: true, error: null, images: [] };
+
+/**
+ * Loads the business once per opening of the screen, posts one view for it, then loads its photos.
+ * The guard ref survives React's development re-run of effects, so the view is posted once.
+ */
+export function useBusinessDetail(businessId: string): BusinessDetailState {
+  const [state, setState] = useState<BusinessDetailState>(loading);
+  const started = useRef(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const service = DatabaseService.instance;
+    const load = async () => {
+      try {
+        const business = await service.getBusinessById(businessId);
+        if (!business) {
+          if (shown.current) setState({ business: null, isLoading: false, error: businessNotFound, images: [] });
+          return;
+        }
+        try {
+          await service.incrementBusinessView(businessId);
+        } catch {
+          // a view that failed to count must not keep the visitor from the page
+        }
+        const images = decodePhotos(await service.getBusinessImages(businessId));
+        if (shown.current) setState({ business, isLoading: false, error: null, images });
+      } catch (error) {
+        if (shown.current) {
+          setState({
+            business: null,
+            isLoading: false,
+            error: error instanceof DatabaseRequestException ? error.message : genericServiceError,
+            images: [],
+          });
+        }
+      }
+    };
+    void load();
+  }, [businessId]);
+
+  return state;
+}

@@ -1,0 +1,70 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import RadarIcon from '@mui/icons-material/Radar';
+import { AppColors } from '../../config/theme';
+import { LanguageSwitcher } from '../../widgets/language_switcher';
+import { brandGradient } from './nearby_colors';
+import { rgba } from './radar_painter';
+
+interface NearbyHeaderProps {
+  isDark: boolean;
+  accent: string;
+  showScanButton: boolean;
+  hasScanned: boolean;
+  onBack: () => void;
+  onScan: () => void;
+}
+
+export function NearbyHeader({ isDark, accent, showScanButton, hasScanned, onBack, onScan }: NearbyHeaderProps) {
+  const grey = isDark ? AppColors.hintLight : AppColors.hintDark;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, pt: 1.5, pb: 1.5 }}>
+      <ButtonBase
+        onClick={onBack}
+        aria-label="Back"
+        sx={{
+          width: 38,
+          height: 38,
+          borderRadius: '12px',
+          flexShrink: 0,
+          backgroundColor: isDark ? 'rgba(255, 255, 255, 0.06)' : AppColors.white,
+          border: `1px solid ${isDark ? 'rgba(255, 255, 255, 0.08)' : AppColors.borderLight}`,
+          color: isDark ? AppColors.white : AppColors.ink,
+        }}
+      >
+        <ArrowBackIcon sx={{ fontSize: 20 }} />
+      </ButtonBase>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 800, lineHeight: 1.2 }} noWrap>
+          Nearby Scanner
+        </Typography>
+        <Typography sx={{ fontSize: 12, color: grey }} noWrap>
+          Find businesses within 20km
+        </Typography>
+      </Box>
+      <LanguageSwitcher />
+      {showScanButton && (
+        <ButtonBase
+          onClick={onScan}
+          sx={{
+            flexShrink: 0,
+            gap: 0.75,
+            px: 1.75,
+            height: 38,
+            borderRadius: '12px',
+            background: brandGradient(isDark, 'to right'),
+            boxShadow: `0 4px 12px ${rgba(accent, 0.35)}`,
+            color: AppColors.white,
+          }}
+        >
+          <RadarIcon sx={{ fontSize: 18 }} />
+          <Typography component="span" sx={{ fontSize: 13, fontWeight: 700 }}>
+            {hasScanned ? 'Rescan' : 'Scan'}
+          </Typography>
+        </ButtonBase>
+      )}
+    </Box>
+  );
+}

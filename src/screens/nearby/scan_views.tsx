@@ -1,0 +1,106 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import LocationOffIcon from '@mui/icons-material/LocationOff';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import StorefrontIcon from '@mui/icons-material/Storefront';
+import TouchAppIcon from '@mui/icons-material/TouchApp';
+import { AppColors } from '../../config/theme';
+import { nearbyColors } from './nearby_colors';
+import { rgba } from './radar_painter';
+
+function grey(isDark: boolean): string {
+  return isDark ? AppColors.hintLight : AppColors.hintDark;
+}
+
+const centred = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+} as const;
+
+interface StatusBarProps {
+  busy: boolean;
+  done: boolean;
+  text: string;
+  accent: string;
+}
+
+/** The line under the radar: a spinner while busy, a check once results are in. */
+export function ScanStatusBar({ busy, done, text, accent }: StatusBarProps) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', mx: 4 }} role="status">
+      {busy && <CircularProgress size={14} thickness={(2 / 14) * 44} sx={{ color: accent, mr: 1.25, flexShrink: 0 }} />}
+      {done && <CheckCircleIcon sx={{ color: AppColors.green, fontSize: 16, mr: 0.75, flexShrink: 0 }} />}
+      <Typography sx={{ fontSize: 14, fontWeight: 600, textAlign: 'center' }} data-testid="scan-status">
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+export function StartPrompt({ isDark }: { isDark: boolean }) {
+  return (
+    <Box sx={centred}>
+      <TouchAppIcon sx={{ fontSize: 40, color: grey(isDark) }} />
+      <Typography sx={{ mt: 1.5, fontSize: 15, lineHeight: 1.5, color: grey(isDark), whiteSpace: 'pre-line' }}>
+        {'Tap "Scan" to discover\nbusinesses around you'}
+      </Typography>
+    </Box>
+  );
+}
+
+export function EmptyResults({ isDark }: { isDark: boolean }) {
+  return (
+    <Box sx={centred}>
+      <Box
+        sx={{
+          width: 64,
+          height: 64,
+          borderRadius: '18px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: isDark ? 'rgba(255, 255, 255, 0.04)' : AppColors.white,
+        }}
+      >
+        <StorefrontIcon sx={{ fontSize: 32, color: nearbyColors.emptyIcon }} />
+      </Box>
+      <Typography sx={{ mt: 1.5, fontSize: 16, fontWeight: 600 }}>No businesses found</Typography>
+      <Typography sx={{ mt: 0.5, fontSize: 13, lineHeight: 1.5, color: AppColors.hintLight, whiteSpace: 'pre-line' }}>
+        {'Try selecting a different category\nor expanding your search area'}
+      </Typography>
+    </Box>
+  );
+}
+
+export function ScanError({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <Box sx={centred} role="alert">
+      <Box
+        sx={{
+          width: 72,
+          height: 72,
+          borderRadius: '20px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: rgba(AppColors.red, 0.1),
+        }}
+      >
+        <LocationOffIcon sx={{ fontSize: 36, color: AppColors.red }} />
+      </Box>
+      <Typography sx={{ mt: 1.75, mx: 5, fontSize: 14, lineHeight: 1.5, whiteSpace: 'pre-line' }} data-testid="scan-error">
+        {message}
+      </Typography>
+      <Button variant="contained" onClick={onRetry} startIcon={<RefreshIcon />} sx={{ mt: 2.25, fontWeight: 600, py: 1.25 }}>
+        Try Again
+      </Button>
+    </Box>
+  );
+}
