@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { appEnvPlugin } from './build/app_env_plugin';
+import { appEnvPlugin } from './build/app_env_plugin.ts';
 
 export default defineConfig({
   plugins: [react(), appEnvPlugin()],

@@ -1,14 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-// The app reads its environment asset relative to the page; on a deep link that address is
-// below /businesses/. Serve it from the root until the loader asks for the root itself.
-async function serveEnvAssetOnDeepLinks(page: Page): Promise<void> {
-  await page.route(/\/.+\/app\.env$/, async (route) => {
-    const response = await route.fetch({ url: new URL('/app.env', route.request().url()).href });
-    await route.fulfill({ response });
-  });
-}
 
 async function businessId(request: APIRequestContext, name: string): Promise<string> {
   const answer = await request.get('/api/businesses', { params: { search: name, page: '1', limit: '5' } });
@@ -21,19 +12,6 @@ async function businessId(request: APIRequestContext, name: string): Promise<str
 async function counts(request: APIRequestContext, id: string): Promise<{ viewCount: number; clickCount: number }> {
   return (await (await request.get(`/api/businesses/${id}`)).json()) as { viewCount: number; clickCount: number };
 }
-
-test.beforeEach(async ({ page }) => {
-  await serveEnvAssetOnDeepLinks(page);
-  // Headless Chromium keeps a tel:/mailto: link's hand-off pending for ever (no handler
-  // answers its prompt) and stops delivering input meanwhile: the launcher's announcement is
-  // what these tests check, so the hand-off itself is skipped.
-  await page.addInitScript(() => {
-    const follow = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (/^https?:$/.test(this.protocol)) follow.call(this);
-    };
-  });
-});
 
 test.describe('business detail', () => {
   test('shows a seeded business; "Call" counts once and dials; links open through the launcher', async ({ page, request, app }) => {

@@ -69,6 +69,13 @@ function watchLaunches(): void {
     w.__mezuviLaunches.push({ uri: detail.uri, external: detail.external });
   });
   window.open = () => null;
+  // Headless Chromium keeps a tel:/mailto:/geo: hand-off pending for ever (no handler answers
+  // its prompt) and stops delivering input meanwhile: the launcher's announcement above is what
+  // the tests check, so the hand-off itself is skipped.
+  const follow = HTMLAnchorElement.prototype.click;
+  HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+    if (/^https?:$/.test(this.protocol)) follow.call(this);
+  };
 }
 
 async function installPreset(page: Page, entries: Record<string, string>): Promise<void> {
