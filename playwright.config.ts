@@ -71,8 +71,9 @@ export default defineConfig({
   webServer: groups.map((group) => {
     const appDir = `test-results/app-${group.port}`;
     return {
-      // A fresh in-memory database with the seed, the built app and the API on one origin.
-      command: `npx vite build --logLevel warn --outDir ${appDir} && npx tsx server/main.ts --serve-app`,
+      // A fresh in-memory database with the seed, the built app and the API on one origin. The
+      // builds of the backends run side by side, into folders of their own: no build lock.
+      command: `npx vite build --bypass-lock --logLevel warn --outDir ${appDir} && npx tsx server/main.ts --serve-app`,
       url: `${origin(group.port)}/api/categories`,
       reuseExistingServer: false,
       timeout: 180_000,

@@ -1,4 +1,159 @@
-// Placeholder until this screen is built.
+// Registration with a full name, a phone number or an e-mail address, and a password; the new
+// account is signed in and goes to the business dashboard.
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
+import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
+import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
+import { AppColors, useIsDark } from '../../config/theme';
+import { useNavigator } from '../../navigation/navigator';
+import { Routes } from '../../navigation/routes';
+import { useAuth } from '../../providers/app_providers';
+import { AuthButton } from './auth_button';
+import { AuthField, FieldCaption, PasswordField } from './auth_fields';
+import { AuthHeader } from './auth_header';
+import { AuthTexts } from './auth_texts';
+import { signUpRules, type SignUpErrors, type SignUpValues } from './sign_up_rules';
+import { validateFields } from './auth_validators';
+import { FooterLink } from './footer_link';
+import { OrDivider } from './or_divider';
+import { SegmentBar } from './segment_bar';
+import { useScreenSnack } from './use_screen_snack';
+
+const segmentLabels = ['Email', 'Phone'] as const;
+
 export function SignUpScreen() {
-  return <div data-route-placeholder="SignUpScreen">SignUpScreen</div>;
+  const auth = useAuth();
+  const navigator = useNavigator();
+  const isDark = useIsDark();
+  const { showSnack, shown } = useScreenSnack();
+
+  const [values, setValues] = useState<SignUpValues>({ name: '', email: '', phone: '', password: '', confirmation: '' });
+  const [showPassword, setShowPassword] = useState(false);
+  const [usePhone, setUsePhone] = useState(true);
+  const [errors, setErrors] = useState<SignUpErrors>({});
+  const set = (key: keyof SignUpValues) => (value: string) => setValues((current) => ({ ...current, [key]: value }));
+
+  const handleSignUp = async () => {
+    const found = validateFields(signUpRules(usePhone, values.password), values);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    const name = values.name.trim();
+    const created = usePhone
+      ? await auth.signUpWithPhone(name, values.phone.trim(), values.password)
+      : await auth.signUp(name, values.email.trim(), values.password);
+    if (!shown.current) return;
+    if (created) {
+      showSnack(AuthTexts.accountCreated, AppColors.green);
+      void navigator.pushReplacementNamed(Routes.businessDashboard);
+    } else if (auth.errorMessage !== null) {
+      showSnack(auth.errorMessage, AppColors.red);
+    }
+  };
+
+  const selectSegment = (index: number) => {
+    setUsePhone(index === 1);
+    // The hidden contact field is not validated, so its old error must not come back with it.
+    setErrors(({ email: _email, phone: _phone, ...rest }) => rest);
+  };
+
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', backgroundColor: 'background.default' }}>
+      <AuthHeader icon={PersonAddAlt1Icon} title="Create Account" subtitle="Join Mezuvi and grow your business" />
+      <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ px: 3, pt: '20px', pb: 3 }}>
+        <SegmentBar
+          labels={segmentLabels}
+          selected={usePhone ? 1 : 0}
+          onSelect={selectSegment}
+          isDark={isDark}
+          fontSize={14}
+          ariaLabel="Sign up with"
+        />
+        <Box sx={{ height: 20 }} />
+        <FieldCaption htmlFor="signup-name" text="Full Name" isDark={isDark} />
+        <AuthField
+          id="signup-name"
+          isDark={isDark}
+          icon={PersonOutlinedIcon}
+          hint="Asha Mwakyusa"
+          autoComplete="name"
+          value={values.name}
+          onChange={set('name')}
+          error={errors.name}
+        />
+        <Box sx={{ height: 16 }} />
+        {usePhone ? (
+          <>
+            <FieldCaption htmlFor="signup-phone" text="Phone Number" isDark={isDark} />
+            <AuthField
+              id="signup-phone"
+              isDark={isDark}
+              icon={PhoneOutlinedIcon}
+              hint={AuthTexts.phoneHint}
+              type="tel"
+              inputMode="tel"
+              autoComplete="tel"
+              value={values.phone}
+              onChange={set('phone')}
+              error={errors.phone}
+            />
+          </>
+        ) : (
+          <>
+            <FieldCaption htmlFor="signup-email" text="Email Address" isDark={isDark} />
+            <AuthField
+              id="signup-email"
+              isDark={isDark}
+              icon={EmailOutlinedIcon}
+              hint="asha@example.co.tz"
+              type="email"
+              inputMode="email"
+              autoComplete="email"
+              value={values.email}
+              onChange={set('email')}
+              error={errors.email}
+            />
+          </>
+        )}
+        <Box sx={{ height: 16 }} />
+        <FieldCaption htmlFor="signup-password" text="Password" isDark={isDark} />
+        <PasswordField
+          id="signup-password"
+          isDark={isDark}
+          icon={LockOutlinedIcon}
+          hint="Create a password"
+          autoComplete="new-password"
+          value={values.password}
+          onChange={set('password')}
+          error={errors.password}
+          visible={showPassword}
+          onToggleVisible={() => setShowPassword((value) => !value)}
+        />
+        <Box sx={{ height: 16 }} />
+        <FieldCaption htmlFor="signup-confirmation" text="Confirm Password" isDark={isDark} />
+        <PasswordField
+          id="signup-confirmation"
+          isDark={isDark}
+          icon={LockOutlinedIcon}
+          hint="Confirm your password"
+          autoComplete="new-password"
+          value={values.confirmation}
+          onChange={set('confirmation')}
+          error={errors.confirmation}
+          visible={showPassword}
+        />
+        <Box sx={{ height: 24 }} />
+        <AuthButton label="Create Account" loading={auth.isLoading} onClick={() => void handleSignUp()} />
+        <OrDivider isDark={isDark} />
+        <FooterLink
+          question="Already have an account? "
+          link="Sign in"
+          isDark={isDark}
+          onClick={() => void navigator.pushReplacementNamed(Routes.signin)}
+        />
+      </Box>
+    </Box>
+  );
 }
