@@ -1,4 +1,92 @@
-// Placeholder until this screen is built.
+// The search screen: approved businesses matching a text, a category and a region, the total
+// count, and the filter sheets. Opened with the optional route arguments "search", "category"
+// and "region".
+import { useCallback, useState } from 'react';
+import Box from '@mui/material/Box';
+import { useIsDark } from '../../config/theme';
+import { useNavigator, useRouteArgs } from '../../navigation/navigator';
+import { businessDetailRoute, type SearchRouteArgs } from '../../navigation/routes';
+import { useTr } from '../../providers/app_providers';
+import type { BusinessListItem } from '../../services/records';
+import { DiscoveryColors } from '../landing/landing_look';
+import { ScrollPage } from '../landing/scroll_page';
+import { chosenName } from './filter_choices';
+import { SearchAppBar } from './search_app_bar';
+import { SearchFilterRow } from './search_filter_row';
+import { SearchFilterSheet, type FilterSheetRequest } from './search_filter_sheet';
+import { SearchResultCard, SearchResultPlaceholder } from './search_result_card';
+import { SearchEmptyState, SearchErrorView } from './search_status_views';
+import { resultCountText } from './search_texts';
+import { useSearchState } from './use_search_state';
+
 export function SearchScreen() {
-  return <div data-route-placeholder="SearchScreen">SearchScreen</div>;
+  const tr = useTr();
+  const nav = useNavigator();
+  const isDark = useIsDark();
+  const state = useSearchState(useRouteArgs<SearchRouteArgs>());
+  const [sheet, setSheet] = useState<FilterSheetRequest | null>(null);
+  const { setCategory, setRegion } = state;
+
+  const open = useCallback((business: BusinessListItem) => void nav.pushNamed(businessDetailRoute(business.id ?? '')), [nav]);
+  const closeSheet = useCallback(() => setSheet(null), []);
+  const choose = useCallback(
+    (isCategory: boolean, id: string | null) => {
+      setSheet(null);
+      if (isCategory) setCategory(id);
+      else setRegion(id);
+    },
+    [setCategory, setRegion],
+  );
+
+  const error = state.businessError ?? state.referenceError;
+  const hasActiveFilters = state.categoryId !== null || state.regionId !== null || state.searchController.text !== '';
+  const categoryLabel = chosenName(state.categories, state.categoryId) ?? tr('Category', 'Kategoria');
+  const regionLabel = chosenName(state.regions, state.regionId) ?? tr('Location', 'Eneo');
+
+  let content;
+  if (state.isLoading) {
+    content = [0, 1, 2, 3, 4].map((index) => <SearchResultPlaceholder key={index} isDark={isDark} />);
+  } else if (error === null && state.businesses.length === 0) {
+    content = <SearchEmptyState isDark={isDark} showClear={hasActiveFilters} onClear={state.clearFilters} />;
+  } else if (error === null) {
+    content = state.businesses.map((business, index) => (
+      <SearchResultCard key={business.id ?? `index-${index}`} business={business} isDark={isDark} onOpen={open} />
+    ));
+  } else {
+    content = <SearchErrorView isDark={isDark} message={error} onRetry={() => void state.fetchBusinesses()} />;
+  }
+
+  return (
+    <Box component="main" data-testid="search-screen" sx={{ height: '100%' }}>
+      <ScrollPage>
+        <SearchAppBar
+          isDark={isDark}
+          controller={state.searchController}
+          onSubmit={() => void state.fetchBusinesses()}
+          onClear={state.clearText}
+        />
+        <SearchFilterRow
+          isDark={isDark}
+          categoryLabel={categoryLabel}
+          regionLabel={regionLabel}
+          categoryActive={state.categoryId !== null}
+          regionActive={state.regionId !== null}
+          hasActiveFilters={hasActiveFilters}
+          onCategory={() => setSheet({ isCategory: true, choices: state.categories, selectedId: state.categoryId })}
+          onRegion={() => setSheet({ isCategory: false, choices: state.regions, selectedId: state.regionId })}
+          onClear={state.clearFilters}
+        />
+        {!state.isLoading && error === null && (
+          <Box data-testid="result-count" sx={{ px: 2, pt: 0.5, pb: 1.5, fontSize: 14, fontWeight: 500, color: DiscoveryColors.grey }}>
+            {resultCountText(state.totalCount, tr)}
+          </Box>
+        )}
+        <Box sx={{ px: 2, flex: 1, display: 'flex', flexDirection: 'column' }} aria-busy={state.isLoading}>
+          {content}
+        </Box>
+        <Box sx={{ height: 20, flex: '0 0 auto' }} />
+      </ScrollPage>
+      <SearchFilterSheet request={sheet} isDark={isDark} onChoose={choose} onDismiss={closeSheet} />
+    </Box>
+  );
 }

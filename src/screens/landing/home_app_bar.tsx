@@ -1,0 +1,105 @@
+// The Home tab's app bar: the brand title, the theme and language switches, and signing in or
+// the signed-in user's account menu.
+import { useState, type MouseEvent } from 'react';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import LightModeRoundedIcon from '@mui/icons-material/LightModeRounded';
+import DarkModeRoundedIcon from '@mui/icons-material/DarkModeRounded';
+import { accentColor, AppColors } from '../../config/theme';
+import { useBackDismiss, useNavigator } from '../../navigation/navigator';
+import { Routes } from '../../navigation/routes';
+import { useThemeProvider, useTr } from '../../providers/app_providers';
+import type { AuthUser } from '../../providers/auth_provider';
+import { GradientText } from '../../widgets/gradient_text';
+import { DeferredAccountMenuList, DeferredLanguageSwitcher, usePreloadDeferredWidgets } from './deferred_widgets';
+import { appBarBackground, DiscoveryColors } from './landing_look';
+import { FloatingAppBar } from './scroll_page';
+
+export interface HomeAppBarProps {
+  isDark: boolean;
+  currentUser: AuthUser | null;
+  userRole: string;
+  onSignOut: () => void;
+}
+
+export function HomeAppBar({ isDark, currentUser, userRole, onSignOut }: HomeAppBarProps) {
+  const tr = useTr();
+  const nav = useNavigator();
+  const theme = useThemeProvider();
+  const accent = accentColor(isDark);
+  usePreloadDeferredWidgets();
+  return (
+    <FloatingAppBar height={56} background={appBarBackground(isDark)}>
+      <Box sx={{ height: 56, display: 'flex', alignItems: 'center', pl: 2, pr: 1 }}>
+        <GradientText
+          text="Mezuvi"
+          component="h1"
+          gradient={[AppColors.crimson, AppColors.gold]}
+          style={{ fontSize: 26, fontWeight: 700, margin: 0, lineHeight: 1.2 }}
+        />
+        <Box sx={{ flex: 1 }} />
+        <IconButton
+          aria-label={tr('Switch theme', 'Badilisha mandhari')}
+          onClick={() => void theme.toggleTheme()}
+          sx={{ color: isDark ? AppColors.gold : DiscoveryColors.secondaryText }}
+        >
+          {isDark ? <LightModeRoundedIcon sx={{ fontSize: 22 }} /> : <DarkModeRoundedIcon sx={{ fontSize: 22 }} />}
+        </IconButton>
+        <DeferredLanguageSwitcher />
+        {currentUser === null ? (
+          <Button
+            variant="text"
+            onClick={() => void nav.pushNamed(Routes.signin)}
+            sx={{ color: accent, fontWeight: 600, fontSize: 15, minWidth: 0, px: 1.5 }}
+          >
+            {tr('Sign In', 'Ingia')}
+          </Button>
+        ) : (
+          <AccountMenu isDark={isDark} name={currentUser.name} userRole={userRole} onSignOut={onSignOut} />
+        )}
+      </Box>
+    </FloatingAppBar>
+  );
+}
+
+interface AccountMenuProps {
+  isDark: boolean;
+  name: string | null;
+  userRole: string;
+  onSignOut: () => void;
+}
+
+function AccountMenu({ isDark, name, userRole, onSignOut }: AccountMenuProps) {
+  const tr = useTr();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const close = () => setAnchor(null);
+  useBackDismiss(anchor !== null, close);
+  const letter = name ? Array.from(name.trim())[0]?.toUpperCase() ?? 'U' : 'U';
+
+  return (
+    <>
+      <IconButton
+        aria-label={tr('Account', 'Akaunti')}
+        aria-haspopup="menu"
+        onClick={(event: MouseEvent<HTMLElement>) => setAnchor(event.currentTarget)}
+        sx={{ p: 1 }}
+      >
+        <Avatar
+          sx={{
+            width: 32,
+            height: 32,
+            fontSize: 14,
+            fontWeight: 600,
+            color: accentColor(isDark),
+            backgroundColor: isDark ? AppColors.borderDark : DiscoveryColors.roseTint,
+          }}
+        >
+          {letter}
+        </Avatar>
+      </IconButton>
+      <DeferredAccountMenuList anchor={anchor} userRole={userRole} onClose={close} onSignOut={onSignOut} />
+    </>
+  );
+}

@@ -1,0 +1,5 @@
+// A tappable area that takes the page's font (a plain button would fall back to the system's).
+import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
+
+export const Tappable = styled(ButtonBase)({ fontFamily: 'inherit', fontSize: 'inherit', lineHeight: 'inherit' });
