@@ -9,6 +9,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Screen tests render the whole shell; on a loaded 8-core runner a few take seconds.
+    testTimeout: 20_000,
     pool: 'threads',
   },
 });

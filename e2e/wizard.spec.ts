@@ -1,0 +1,189 @@
+// The create-business wizard against the test backend: a new owner lists a business on the free
+// plan through every step; a signed-out visitor is sent to sign up; a paid plan asks for the
+// payment reference and takes the GPS position.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { Canvas } from '../server/seed/png';
+import { expect, test } from './fixtures';
+
+// A small red PNG, enough for the picker to decode, resize and re-encode.
+const tinyPng = new Canvas(8, 8, [183, 17, 49]).toPng();
+
+let counter = 0;
+function uniquePhone(): string {
+  counter += 1;
+  const digits = `${Date.now() % 1_000_000}${process.pid % 10}${counter}`.padStart(8, '0').slice(-8);
+  return `+2556${digits}`;
+}
+
+const snack = (page: Page, text: string) => page.getByRole('alert', { includeHidden: true }).filter({ hasText: text });
+const topPage = (page: Page) => page.locator('.mz-page--top');
+
+/** Signs up a fresh owner in the app (so the session holds the password), then opens the wizard. */
+async function signUpAndOpenWizard(app: { open: (o: { hasSeenOnboarding: boolean; path: string }) => Promise<void>; topRoute: () => Promise<string | null> }, page: Page, name: string) {
+  const phone = uniquePhone();
+  const password = 'karibu-wizard-1';
+  await app.open({ hasSeenOnboarding: true, path: '/signup' });
+  await page.getByLabel('Full Name').fill(name);
+  await page.getByLabel('Phone Number').fill(phone);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByLabel('Confirm Password').fill(password);
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await expect.poll(() => app.topRoute()).toBe('/business-dashboard');
+  // Back to the landing page below, then its "List Biz" shortcut.
+  await page.goBack();
+  await expect.poll(() => app.topRoute()).toBe('/');
+  await topPage(page).getByRole('button', { name: 'List Biz' }).click();
+  await expect.poll(() => app.topRoute()).toBe('/business-create');
+  await expect(page.getByRole('heading', { name: 'Register Your Business' })).toBeVisible();
+  return { phone, password };
+}
+
+async function ownerSession(request: APIRequestContext, phone: string, password: string) {
+  const answer = await request.post('/api/auth/login', { data: { phone, password } });
+  expect(answer.ok()).toBe(true);
+  const body = (await answer.json()) as { user: { id: number | string }; token: string };
+  return { id: String(body.user.id), headers: { Authorization: `Bearer ${body.token}` } };
+}
+
+type Listed = { id: string | number; name: string; isApproved: boolean; category?: { name: string } | null };
+
+async function ownersBusinesses(request: APIRequestContext, phone: string, password: string): Promise<{ list: Listed[]; headers: Record<string, string> }> {
+  const session = await ownerSession(request, phone, password);
+  const answer = await request.get(`/api/businesses?ownerId=${session.id}&page=1&limit=10`, { headers: session.headers });
+  expect(answer.ok()).toBe(true);
+  return { list: ((await answer.json()) as { businesses: Listed[] }).businesses, headers: session.headers };
+}
+
+async function chooseOption(page: Page, box: string, option: string) {
+  await page.getByRole('button', { name: box, exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: box });
+  await sheet.getByRole('textbox').fill(option.slice(0, 4).toUpperCase());
+  await sheet.getByRole('option', { name: option, exact: true }).click();
+  await expect(sheet).toBeHidden();
+}
+
+test('a new owner lists a business on the free plan through every step', async ({ app, page, request }) => {
+  const { phone, password } = await signUpAndOpenWizard(app, page, 'Zuhura Wizard');
+  await expect(page.getByText('Step 1 of 3')).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Free' })).toHaveAttribute('aria-checked', 'true');
+  await app.screenshot('plan-step');
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Business Details' })).toBeVisible();
+  await expect(page.getByText('Step 2 of 3')).toBeVisible();
+  // Continue on an empty form shows the fields' own messages and stays.
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Required').first()).toBeVisible();
+  await expect(page.getByText('Step 2 of 3')).toBeVisible();
+
+  const name = `Zuhura Tailors ${Date.now()}`;
+  await page.getByLabel('Business Name').fill(`  ${name}  `);
+  await page.getByLabel('Description').fill('Kitenge dresses and school uniforms.');
+  await page.getByLabel('Phone Number').fill('+255712000111');
+  await page.getByLabel('Email').fill('zuhura@example.co.tz');
+  await page.getByRole('button', { name: 'Categories' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Select Categories' });
+  await sheet.getByRole('listitem').filter({ hasText: 'Fashion & Tailoring' }).click();
+  await sheet.getByRole('listitem').filter({ hasText: 'Shops & Supermarkets' }).click();
+  await sheet.getByRole('button', { name: 'Done (2 selected)' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('category-chip')).toHaveCount(2);
+
+  const logoChooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Pick logo' }).click();
+  await (await logoChooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: tinyPng });
+  await expect(page.getByRole('img', { name: 'Logo' })).toBeVisible();
+  const photoChooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await photoChooser).setFiles([
+    { name: 'a.png', mimeType: 'image/png', buffer: tinyPng },
+    { name: 'b.png', mimeType: 'image/png', buffer: tinyPng },
+  ]);
+  // The free plan allows one photo: the second is dropped.
+  await expect(page.getByText('1 / 1 photos')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Location' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'District', exact: true })).toBeDisabled();
+  await expect(page.getByText('GPS Coordinates (Optional)')).toHaveCount(0);
+  await chooseOption(page, 'Region', 'Dar es Salaam');
+  await chooseOption(page, 'District', 'Ilala');
+  await chooseOption(page, 'Ward', 'Kariakoo');
+  await page.getByRole('button', { name: 'Create Business' }).click();
+  await expect(page.getByText('Required')).toBeVisible();
+  await page.getByLabel('Street Address').fill('Msimbazi Street');
+  await app.screenshot('location-step');
+  await page.getByRole('button', { name: 'Create Business' }).click();
+
+  await expect(snack(page, 'Business created successfully!')).toBeVisible();
+  await expect.poll(() => app.topRoute()).toBe('/business-dashboard');
+
+  const { list, headers } = await ownersBusinesses(request, phone, password);
+  const created = list.find((business) => business.name === name);
+  expect(created).toBeDefined();
+  expect(created!.isApproved).toBe(false);
+  const detail = await request.get(`/api/businesses/${created!.id}`, { headers });
+  const business = (await detail.json()) as Record<string, unknown> & { images: unknown[]; ward: { name: string } | null; category: { name: string } | null; secondaryCategory: { name: string } | null };
+  expect(business.street).toBe('Msimbazi Street');
+  expect(business.ward?.name).toBe('Kariakoo');
+  expect(business.category?.name).toBe('Fashion & Tailoring');
+  expect(business.secondaryCategory?.name).toBe('Shops & Supermarkets');
+  expect(typeof business.logo).toBe('string');
+  expect(business.images).toHaveLength(1);
+});
+
+test('a signed-out visitor is asked to create an account first', async ({ app, page }) => {
+  await app.open({ hasSeenOnboarding: true, path: '/business-create' });
+  const notice = snack(page, 'Please create an account first to register your business');
+  await expect(notice).toBeVisible();
+  await expect(notice).toHaveAttribute('data-snack-color', '#B71131');
+  await expect.poll(() => app.topRoute()).toBe('/signup');
+});
+
+test('a paid plan asks for the payment reference and takes the GPS position', async ({ app, page, context, request }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: -6.7923541, longitude: 39.2083 });
+  const { phone, password } = await signUpAndOpenWizard(app, page, 'Hamisi Wizard');
+  await page.getByRole('radio', { name: 'Standard' }).click();
+  await expect(page.getByText('Step 1 of 4')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Payment', exact: true })).toBeVisible();
+  await expect(page.getByText('TZS 15000').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const warning = snack(page, 'Please enter transaction reference');
+  await expect(warning).toBeVisible();
+  await expect(warning).toHaveAttribute('data-snack-color', '#F79009');
+  await expect(page.getByText('Step 2 of 4')).toBeVisible();
+  await page.getByLabel('Transaction Reference').fill('MPESA-QX12345');
+  // The floating bar covers the buttons until it goes (a pointer resting on it holds it).
+  await page.mouse.move(10, 10);
+  await expect(warning).toBeHidden({ timeout: 8000 });
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(page.getByText('Step 3 of 4')).toBeVisible();
+  const name = `Hamisi Garage ${Date.now()}`;
+  await page.getByLabel('Business Name').fill(name);
+  await page.getByLabel('Description').fill('Servicing and spare parts.');
+  await page.getByLabel('Phone Number').fill('+255713000222');
+  await page.getByLabel('Email').fill('hamisi@example.co.tz');
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(page.getByText('Step 4 of 4')).toBeVisible();
+  await page.getByLabel('Street Address').fill('Old Bagamoyo Road');
+  await page.getByRole('button', { name: 'Use my current location' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Confirm Location' });
+  await expect(dialog.getByText('-6.792354')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Yes, use this location' }).click();
+  await expect(page.getByText('Location set: -6.792354, 39.208300')).toBeVisible();
+  await page.getByRole('button', { name: 'Create Business' }).click();
+  await expect(snack(page, 'Business created successfully!')).toBeVisible();
+  await expect.poll(() => app.topRoute()).toBe('/business-dashboard');
+
+  const { list, headers } = await ownersBusinesses(request, phone, password);
+  const created = list.find((business) => business.name === name);
+  expect(created).toBeDefined();
+  const detail = (await (await request.get(`/api/businesses/${created!.id}`, { headers })).json()) as { latitude: unknown; bundle: { name: string } | null };
+  expect(Number(detail.latitude)).toBeCloseTo(-6.792354, 6);
+  expect(detail.bundle?.name).toBe('Standard');
+});

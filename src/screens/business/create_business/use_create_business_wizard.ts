@@ -1,0 +1,403 @@
+// The wizard's state and actions: start-up load and sign-in check, the step moves and their
+// checks, the pickers, the dependent location lists, GPS detection and the submission.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppColors } from '../../../config/theme';
+import { useNavigator } from '../../../navigation/navigator';
+import { Routes } from '../../../navigation/routes';
+import { useAuth } from '../../../providers/app_providers';
+import { geolocation } from '../../../platform/geolocation';
+import { imagePicker, logoPickOptions, photoPickOptions, type PickedImage } from '../../../platform/image_picker';
+import { DatabaseService } from '../../../services/database_service';
+import { DatabaseRequestException, genericServiceError } from '../../../services/database_error';
+import type { BundleRecord, CategoryRecord, DistrictRecord, RegionRecord, WardRecord } from '../../../services/records';
+import { useSnackBar } from '../../../widgets/snack_bar';
+import { buildBusinessCreate, type WizardEntries } from './business_create_builder';
+import { checkInfoForm, checkLocationForm, hasErrors, type FormErrors } from './form_checks';
+import { WizardTexts } from './wizard_texts';
+import {
+  addWithinRoom,
+  formatCoordinate,
+  isFieldAllowed,
+  isFreeBundle,
+  maxImagesOf,
+  moveFrom,
+  nextAction,
+  stepLabels,
+  toggleId,
+} from './wizard_rules';
+
+export interface PendingLocation {
+  latitude: number;
+  longitude: number;
+}
+
+export interface WizardState extends WizardEntries {
+  currentStep: number;
+  isSubmitting: boolean;
+  isLoading: boolean;
+  isLoadingDistricts: boolean;
+  isLoadingWards: boolean;
+  isDetectingLocation: boolean;
+  bundles: BundleRecord[];
+  categories: CategoryRecord[];
+  regions: RegionRecord[];
+  districts: DistrictRecord[];
+  wards: WardRecord[];
+  selectedBundle: BundleRecord | null;
+  logoFile: PickedImage | null;
+  productImages: PickedImage[];
+  infoErrors: FormErrors;
+  locationErrors: FormErrors;
+  /** A detected position waiting for the owner's confirmation. */
+  pendingLocation: PendingLocation | null;
+}
+
+export const initialWizardState: WizardState = {
+  currentStep: 0,
+  isSubmitting: false,
+  isLoading: true,
+  isLoadingDistricts: false,
+  isLoadingWards: false,
+  isDetectingLocation: false,
+  bundles: [],
+  categories: [],
+  regions: [],
+  districts: [],
+  wards: [],
+  selectedBundle: null,
+  transactionReference: '',
+  name: '',
+  description: '',
+  phone: '',
+  email: '',
+  website: '',
+  street: '',
+  facebook: '',
+  instagram: '',
+  twitter: '',
+  latitude: '',
+  longitude: '',
+  selectedCategoryIds: [],
+  selectedRegionId: null,
+  selectedDistrictId: null,
+  selectedWardId: null,
+  onlineBooking: false,
+  delivery: false,
+  sellingType: 'retail',
+  logoFile: null,
+  productImages: [],
+  infoErrors: {},
+  locationErrors: {},
+  pendingLocation: null,
+};
+
+export type TextEntryKey = 'name' | 'description' | 'phone' | 'email' | 'website' | 'street' | 'facebook' | 'instagram' | 'twitter' | 'transactionReference';
+
+const failureText = (error: unknown): string => (error instanceof DatabaseRequestException ? error.message : genericServiceError);
+const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+export interface WizardActions {
+  setText(key: TextEntryKey, value: string): void;
+  selectBundle(bundle: BundleRecord): void;
+  setSellingType(value: WizardState['sellingType']): void;
+  setOnlineBooking(value: boolean): void;
+  setDelivery(value: boolean): void;
+  toggleCategory(id: string): void;
+  clearCategories(): void;
+  handleNext(): void;
+  back(): void;
+  leave(): void;
+  pickLogo(): void;
+  removeLogo(): void;
+  pickImages(): void;
+  pickFromCamera(): void;
+  removePhoto(index: number): void;
+  chooseRegion(id: string): void;
+  chooseDistrict(id: string): void;
+  chooseWard(id: string): void;
+  detectLocation(): void;
+  clearLocation(): void;
+  answerLocation(useIt: boolean): void;
+}
+
+export interface Wizard {
+  state: WizardState;
+  actions: WizardActions;
+  isFree: boolean;
+  labels: string[];
+  maxImages: number;
+  isAllowed(key: string): boolean;
+}
+
+export function useCreateBusinessWizard(): Wizard {
+  const auth = useAuth();
+  const nav = useNavigator();
+  const snack = useSnackBar();
+  const [state, setState] = useState<WizardState>(initialWizardState);
+  // The latest state, for async work that reads it after a wait.
+  const latest = useRef(state);
+  const shown = useRef(true);
+  const started = useRef(false);
+  const districtLoad = useRef(0);
+  const wardLoad = useRef(0);
+  const confirmAnswer = useRef<((yes: boolean) => void) | null>(null);
+
+  const update = useCallback((patch: Partial<WizardState> | ((current: WizardState) => Partial<WizardState>)) => {
+    const current = latest.current;
+    const next = { ...current, ...(typeof patch === 'function' ? patch(current) : patch) };
+    latest.current = next;
+    setState(next);
+  }, []);
+
+  const showSnack = useCallback(
+    (message: string, color: string, durationMs?: number) => snack.show({ message, color, floating: true, durationMs }),
+    [snack],
+  );
+  const showWarning = useCallback((message: string) => showSnack(message, AppColors.orange), [showSnack]);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      confirmAnswer.current?.(false);
+    };
+  }, []);
+
+  // Start-up: the sign-in check after the first frame, and the one load of plans and lists.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const frame = requestAnimationFrame(() => {
+      if (!shown.current || auth.currentUser !== null) return;
+      showSnack(WizardTexts.createAccountFirst, AppColors.crimson, 3000);
+      void nav.pushReplacementNamed(Routes.signup);
+    });
+    const load = async () => {
+      update({ isLoading: true });
+      try {
+        const service = DatabaseService.instance;
+        const bundles = await service.getBundles();
+        const categories = await service.getCategories();
+        const regions = await service.getRegions();
+        if (!shown.current) return;
+        update((current) => ({
+          bundles,
+          categories,
+          regions,
+          isLoading: false,
+          selectedBundle: current.selectedBundle ?? bundles[0] ?? null,
+        }));
+      } catch (error) {
+        if (!shown.current) return;
+        update({ isLoading: false });
+        showSnack(failureText(error), AppColors.red);
+      }
+    };
+    void load();
+    return () => {
+      // Only the check is cancelled: the load's answer is dropped once the screen is gone.
+      cancelAnimationFrame(frame);
+      started.current = false;
+    };
+  }, [auth, nav, showSnack, update]);
+
+  const isAllowed = useCallback((key: string) => isFieldAllowed(latest.current.selectedBundle, key), []);
+
+  const submit = useCallback(async () => {
+    const user = auth.currentUser;
+    if (user === null) {
+      showSnack(WizardTexts.signInFirst, AppColors.red);
+      void nav.pushNamed(Routes.signin);
+      return;
+    }
+    const locationErrors = checkLocationForm(latest.current.street, isAllowed);
+    update({ locationErrors });
+    if (hasErrors(locationErrors)) return;
+    update({ isSubmitting: true });
+    try {
+      const password = auth.signInPassword;
+      if (password === null) throw new DatabaseRequestException(WizardTexts.passwordNeeded);
+      const entries = latest.current;
+      const bundle = entries.selectedBundle;
+      if (bundle === null) throw new DatabaseRequestException('Please select a plan');
+      const record = buildBusinessCreate(entries, bundle, user, password, entries.logoFile?.base64 ?? null);
+      const service = DatabaseService.instance;
+      const id = await service.createBusiness(record);
+      if (entries.productImages.length > 0) {
+        await service.saveBusinessImages(id, entries.productImages.map((photo) => photo.base64));
+      }
+      if (!shown.current) return;
+      showSnack(WizardTexts.created, AppColors.green, 4000);
+      void nav.pushReplacementNamed(Routes.businessDashboard);
+    } catch (error) {
+      if (shown.current) showSnack(WizardTexts.failedToCreate + describe(error), AppColors.red);
+    } finally {
+      if (shown.current) update({ isSubmitting: false });
+    }
+  }, [auth, nav, showSnack, update, isAllowed]);
+
+  const loadDistricts = useCallback(
+    async (regionId: string) => {
+      const ticket = ++districtLoad.current;
+      wardLoad.current++;
+      update({ isLoadingDistricts: true, districts: [], selectedDistrictId: null, selectedWardId: null, wards: [], isLoadingWards: false });
+      try {
+        const districts = await DatabaseService.instance.getDistrictsByRegion(regionId);
+        // An answer for a region chosen before the latest one is dropped.
+        if (!shown.current || ticket !== districtLoad.current) return;
+        update({ districts, isLoadingDistricts: false });
+      } catch (error) {
+        if (!shown.current || ticket !== districtLoad.current) return;
+        update({ isLoadingDistricts: false });
+        showSnack(failureText(error), AppColors.red);
+      }
+    },
+    [showSnack, update],
+  );
+
+  const loadWards = useCallback(
+    async (districtId: string) => {
+      const ticket = ++wardLoad.current;
+      update({ isLoadingWards: true, wards: [], selectedWardId: null });
+      try {
+        const wards = await DatabaseService.instance.getWardsByDistrict(districtId);
+        if (!shown.current || ticket !== wardLoad.current) return;
+        update({ wards, isLoadingWards: false });
+      } catch (error) {
+        if (!shown.current || ticket !== wardLoad.current) return;
+        update({ isLoadingWards: false });
+        showSnack(failureText(error), AppColors.red);
+      }
+    },
+    [showSnack, update],
+  );
+
+  const askToUse = useCallback(
+    (position: PendingLocation) =>
+      new Promise<boolean>((resolve) => {
+        confirmAnswer.current = resolve;
+        update({ pendingLocation: position });
+      }),
+    [update],
+  );
+
+  const detectLocation = useCallback(async () => {
+    if (latest.current.isDetectingLocation) return;
+    update({ isDetectingLocation: true });
+    const stopWith = (message: string) => {
+      if (!shown.current) return;
+      update({ isDetectingLocation: false });
+      showSnack(message, AppColors.red, 4000);
+    };
+    try {
+      if (!(await geolocation.isLocationServiceEnabled())) return stopWith(WizardTexts.enableLocation);
+      let permission = await geolocation.checkPermission();
+      if (permission === 'denied') {
+        permission = await geolocation.requestPermission();
+        if (permission === 'denied') return stopWith(WizardTexts.permissionDenied);
+      }
+      if (permission === 'deniedForever') return stopWith(WizardTexts.permissionDeniedForever);
+      const position = await geolocation.getCurrentPosition();
+      update({ isDetectingLocation: false });
+      if (!shown.current) return;
+      const useIt = await askToUse({ latitude: position.latitude, longitude: position.longitude });
+      if (useIt && shown.current) {
+        update({ latitude: formatCoordinate(position.latitude), longitude: formatCoordinate(position.longitude) });
+      }
+    } catch (error) {
+      if (!shown.current) return;
+      update({ isDetectingLocation: false });
+      showSnack(WizardTexts.failedToDetect + describe(error), AppColors.red);
+    }
+  }, [askToUse, showSnack, update]);
+
+  const pickSafely = useCallback(
+    async (pick: () => Promise<void>) => {
+      try {
+        await pick();
+      } catch (error) {
+        if (shown.current) showSnack(WizardTexts.failedToPick + describe(error), AppColors.red);
+      }
+    },
+    [showSnack],
+  );
+
+  const actions = useMemo<WizardActions>(
+    () => ({
+      setText: (key, value) => update({ [key]: value }),
+      selectBundle: (bundle) => update({ selectedBundle: bundle }),
+      setSellingType: (sellingType) => update({ sellingType }),
+      setOnlineBooking: (onlineBooking) => update({ onlineBooking }),
+      setDelivery: (delivery) => update({ delivery }),
+      toggleCategory: (id) => update((current) => ({ selectedCategoryIds: toggleId(current.selectedCategoryIds, id) })),
+      clearCategories: () => update({ selectedCategoryIds: [] }),
+      handleNext: () => {
+        const current = latest.current;
+        if (current.isSubmitting) return;
+        let action = nextAction(current.currentStep, current.selectedBundle, current.transactionReference);
+        if (action.kind === 'warn') return showWarning(action.message);
+        if (action.kind === 'validateInfo') {
+          const infoErrors = checkInfoForm(current, isAllowed);
+          update({ infoErrors });
+          if (hasErrors(infoErrors)) return;
+          action = moveFrom(current.currentStep, current.selectedBundle);
+        }
+        if (action.kind === 'advance') update({ currentStep: current.currentStep + 1 });
+        else if (action.kind === 'submit') void submit();
+      },
+      back: () => update((current) => ({ currentStep: Math.max(0, current.currentStep - 1) })),
+      leave: () => nav.pop(),
+      pickLogo: () =>
+        void pickSafely(async () => {
+          const logo = await imagePicker.pickImage('gallery', logoPickOptions);
+          if (logo && shown.current) update({ logoFile: logo });
+        }),
+      removeLogo: () => update({ logoFile: null }),
+      pickImages: () =>
+        void pickSafely(async () => {
+          const max = maxImagesOf(latest.current.selectedBundle);
+          if (max - latest.current.productImages.length <= 0) return showWarning(WizardTexts.maxImages(max));
+          const picked = await imagePicker.pickImages(photoPickOptions);
+          if (picked.length === 0 || !shown.current) return;
+          update((current) => ({ productImages: addWithinRoom(current.productImages, picked, maxImagesOf(current.selectedBundle)) }));
+        }),
+      pickFromCamera: () =>
+        void pickSafely(async () => {
+          const max = maxImagesOf(latest.current.selectedBundle);
+          if (latest.current.productImages.length >= max) return showWarning(WizardTexts.maxImages(max));
+          const photo = await imagePicker.pickImage('camera', photoPickOptions);
+          if (!photo || !shown.current) return;
+          update((current) => ({ productImages: addWithinRoom(current.productImages, [photo], maxImagesOf(current.selectedBundle)) }));
+        }),
+      removePhoto: (index) => update((current) => ({ productImages: current.productImages.filter((_, i) => i !== index) })),
+      chooseRegion: (id) => {
+        update({ selectedRegionId: id });
+        void loadDistricts(id);
+      },
+      chooseDistrict: (id) => {
+        update({ selectedDistrictId: id });
+        void loadWards(id);
+      },
+      chooseWard: (id) => update({ selectedWardId: id }),
+      detectLocation: () => void detectLocation(),
+      clearLocation: () => update({ latitude: '', longitude: '' }),
+      answerLocation: (useIt) => {
+        const answer = confirmAnswer.current;
+        confirmAnswer.current = null;
+        update({ pendingLocation: null });
+        answer?.(useIt);
+      },
+    }),
+    [update, showWarning, isAllowed, submit, nav, pickSafely, loadDistricts, loadWards, detectLocation],
+  );
+
+  const bundle = state.selectedBundle;
+  return {
+    state,
+    actions,
+    isFree: isFreeBundle(bundle),
+    labels: stepLabels(bundle),
+    maxImages: maxImagesOf(bundle),
+    isAllowed: (key: string) => isFieldAllowed(bundle, key),
+  };
+}

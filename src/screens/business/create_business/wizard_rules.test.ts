@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { FormFieldCatalogue } from '../../../config/form_field_catalogue';
+import { plan } from './testing/wizard_fixtures';
+import {
+  addWithinRoom,
+  chosenName,
+  filterByName,
+  formatCoordinate,
+  imageTagText,
+  isFieldAllowed,
+  nextAction,
+  nextVisibleCount,
+  priceText,
+  stepKindAt,
+  stepLabels,
+  toggleId,
+  WizardFieldKeys,
+} from './wizard_rules';
+
+const free = plan();
+const paid = plan({ id: '2', name: 'Standard', price: 15000 });
+
+describe('steps by plan', () => {
+  it.each([
+    ['no plan', null, ['Plan', 'Payment', 'Info', 'Location']],
+    ['a free plan', free, ['Plan', 'Info', 'Location']],
+    ['a paid plan', paid, ['Plan', 'Payment', 'Info', 'Location']],
+  ])('%s', (_name, bundle, labels) => {
+    expect(stepLabels(bundle)).toEqual(labels);
+    expect(labels.map((_label, index) => stepKindAt(index, bundle))).toEqual(labels.map((label) => label.toLowerCase()));
+    expect(stepKindAt(labels.length, bundle)).toBe('none');
+  });
+});
+
+describe('nextAction', () => {
+  it.each([
+    ['step 0 without a plan', 0, null, '', { kind: 'warn', message: 'Please select a plan' }],
+    ['step 0 with a plan', 0, paid, '', { kind: 'advance' }],
+    ['payment with no reference', 1, paid, '', { kind: 'warn', message: 'Please enter transaction reference' }],
+    ['payment with spaces only', 1, paid, '   ', { kind: 'advance' }],
+    ['info of a free plan', 1, free, '', { kind: 'validateInfo' }],
+    ['info of a paid plan', 2, paid, 'ref', { kind: 'validateInfo' }],
+    ['location of a free plan', 2, free, '', { kind: 'submit' }],
+    ['location of a paid plan', 3, paid, 'ref', { kind: 'submit' }],
+  ] as const)('%s', (_name, step, bundle, reference, expected) => {
+    expect(nextAction(step, bundle, reference)).toEqual(expected);
+  });
+});
+
+describe('isFieldAllowed', () => {
+  it('allows every key for an empty list or no plan, else only exact keys', () => {
+    expect(isFieldAllowed(null, 'gps')).toBe(true);
+    expect(isFieldAllowed(plan({ allowedFormFields: [] }), 'gps')).toBe(true);
+    const some = plan({ allowedFormFields: ['name', ' region', 'GPS'] });
+    expect(isFieldAllowed(some, 'name')).toBe(true);
+    expect(isFieldAllowed(some, 'region')).toBe(false);
+    expect(isFieldAllowed(some, 'gps')).toBe(false);
+  });
+
+  it('gates only by keys the form-field catalogue knows', () => {
+    const catalogue = FormFieldCatalogue.map((entry) => entry.key);
+    expect(Object.values(WizardFieldKeys).sort()).toEqual([...catalogue].sort());
+  });
+});
+
+describe('texts', () => {
+  it.each([
+    [0, '0 image'],
+    [1, '1 image'],
+    [2, '2 images'],
+    [10, '10 images'],
+  ])('image tag of %i', (count, text) => expect(imageTagText(count)).toBe(text));
+
+  it('writes prices whole, without grouping', () => {
+    expect(priceText(15000)).toBe('TZS 15000');
+    expect(priceText(0)).toBe('TZS 0');
+    expect(priceText(1234567.4)).toBe('TZS 1234567');
+  });
+
+  it.each([
+    [-6.7923541, '-6.792354'],
+    [39.2083, '39.208300'],
+    [0, '0.000000'],
+  ])('coordinate %d', (value, text) => expect(formatCoordinate(value)).toBe(text));
+});
+
+describe('lists', () => {
+  const regions = [
+    { id: '1', name: 'Arusha' },
+    { id: '2', name: 'Dar es Salaam' },
+    { id: '3', name: null },
+  ];
+
+  it('filters by name ignoring case, anywhere in the name', () => {
+    expect(filterByName(regions, '').map((r) => r.id)).toEqual(['1', '2', '3']);
+    expect(filterByName(regions, 'SALA').map((r) => r.id)).toEqual(['2']);
+    expect(filterByName(regions, 'a').map((r) => r.id)).toEqual(['1', '2']);
+    expect(filterByName(regions, 'zz')).toEqual([]);
+  });
+
+  it('names the chosen option, or nothing', () => {
+    expect(chosenName(regions, '2')).toBe('Dar es Salaam');
+    expect(chosenName(regions, '9')).toBeNull();
+    expect(chosenName(regions, null)).toBeNull();
+    expect(chosenName(regions, '3')).toBeNull();
+  });
+
+  it('toggles ids in the order chosen', () => {
+    expect(toggleId(['a', 'b'], 'c')).toEqual(['a', 'b', 'c']);
+    expect(toggleId(['a', 'b', 'c'], 'a')).toEqual(['b', 'c']);
+  });
+
+  it('adds photos only up to the room left', () => {
+    expect(addWithinRoom(['x'], ['1', '2', '3', '4', '5'], 3)).toEqual(['x', '1', '2']);
+    expect(addWithinRoom(['x', 'y'], ['1'], 2)).toEqual(['x', 'y']);
+    expect(addWithinRoom([], ['1'], 0)).toEqual([]);
+  });
+
+  it('loads twenty more categories at a time, never past the list', () => {
+    expect(nextVisibleCount(20, 45)).toBe(40);
+    expect(nextVisibleCount(40, 45)).toBe(45);
+  });
+});
