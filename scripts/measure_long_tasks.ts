@@ -76,22 +76,23 @@ await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
 const results: Record<string, number[]> = {};
 await page.goto(base);
-await page.waitForTimeout(4000); // splash, then the landing screen's first load
+await page.waitForTimeout(8000); // splash, then the landing screen's first load and its images
 results['landing scroll'] = await longTasksDuring(page, async () => {
+  await page.mouse.move(195, 520); // over the list, which scrolls on its own
   for (let i = 0; i < 12; i++) {
     await page.mouse.wheel(0, 300);
     await page.waitForTimeout(120);
   }
   await page.waitForTimeout(500);
+  const scrolled = await page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('*')].map((e) => e.scrollTop)));
+  if (scrolled === 0) throw new Error('the landing screen did not scroll: nothing was measured');
 });
-await page.goto(`${base}/`);
+// A load of /nearby opens the radar above the landing page and starts a scan.
+await page.goto(`${base}/nearby`);
+await page.waitForTimeout(4000); // start-up of the page below and the radar's first frames
 results['radar scan'] = await longTasksDuring(page, async () => {
-  await page.evaluate(() => history.pushState(null, '', '/'));
-  await page.waitForTimeout(3000);
-  await page.getByText(/nearby|karibu/i).first().click({ timeout: 5000 }).catch(() => undefined);
   await page.waitForTimeout(6000);
 });
-
 await browser.close();
 stopServer();
 let worst = 0;
