@@ -1,0 +1,177 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderApp, signedInAuth, topRoute, user } from '../../auth/testing/auth_test_kit';
+import { DatabaseRequestException } from '../../../services/database_error';
+import { DatabaseService } from '../../../services/database_service';
+import type { AdminStats, BusinessListItem, UserListItem } from '../../../services/records';
+
+vi.setConfig({ testTimeout: 20_000 });
+
+const stats: AdminStats = { totalUsers: 7, totalBusinesses: 4, totalPayments: 0, totalCategories: 3, totalRevenue: 0, pendingBusinesses: 3 };
+
+function business(id: string, name: string, state: 'pending' | 'approved' | 'deactivated'): BusinessListItem {
+  return {
+    id, name, description: null, phone: null, email: null, website: null, logo: null, coverImage: null,
+    isVerified: state === 'approved', isApprovedRaw: state === 'approved' ? 1 : 0, isApproved: state === 'approved',
+    isDeactivated: state === 'deactivated', deactivationReason: state === 'deactivated' ? 'Phone unreachable' : null,
+    avgRating: 0, numReviews: 0, viewCount: 0, clickCount: 0, inquiryCount: 0, categoryName: 'Restaurants', categoryIcon: null,
+    categoryName2: null, categoryIcon2: null, regionName: 'Arusha', ownerName: 'Amina Mussa', createdAt: null, bundleExpiresAt: null,
+  };
+}
+
+const businesses = [
+  business('b1', 'Kivukoni Samaki', 'pending'),
+  business('b2', 'Tabata Supermarket', 'approved'),
+  business('b3', 'Kurasini Night Club', 'deactivated'),
+  business('b4', 'Ngarenaro Spa', 'pending'),
+];
+const users: UserListItem[] = [
+  { id: 'u1', name: 'Hassan Juma', email: 'hassan@example.co.tz', role: 'USER', image: null, createdAt: null },
+  { id: 'u2', name: 'Peter Shirima', email: 'peter@example.co.tz', role: 'DEACTIVATED', image: null, createdAt: null },
+];
+
+function stubData() {
+  const db = DatabaseService.instance;
+  return {
+    getAdminStats: vi.spyOn(db, 'getAdminStats').mockResolvedValue(stats),
+    getAllUsers: vi.spyOn(db, 'getAllUsers').mockResolvedValue(users),
+    getAllBusinessesAdmin: vi.spyOn(db, 'getAllBusinessesAdmin').mockResolvedValue(businesses),
+    getPayments: vi.spyOn(db, 'getPayments').mockResolvedValue([]),
+    getBundles: vi.spyOn(db, 'getBundles').mockResolvedValue([]),
+    approveBusiness: vi.spyOn(db, 'approveBusiness').mockResolvedValue(undefined),
+    deactivateBusiness: vi.spyOn(db, 'deactivateBusiness').mockResolvedValue(undefined),
+    updateUserRole: vi.spyOn(db, 'updateUserRole').mockResolvedValue(undefined),
+    deactivateUser: vi.spyOn(db, 'deactivateUser').mockResolvedValue(undefined),
+  };
+}
+
+let data: ReturnType<typeof stubData>;
+// The dashboard is a lazy chunk: load it once before the timed tests.
+beforeAll(async () => {
+  await import('../admin_dashboard_screen');
+});
+beforeEach(() => {
+  data = stubData();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+async function openDashboard(role = 'ADMIN') {
+  const { auth } = await signedInAuth(user({ role, name: 'Mezuvi Admin' }));
+  const view = renderApp(['/', '/admin-dashboard'], { auth });
+  return { ...view, user: userEvent.setup() };
+}
+
+const nav = () => within(screen.getByRole('navigation', { name: 'Admin navigation' }));
+/** The snack bars shown so far (the landing page below has alerts of its own). */
+const alerts = () => Array.from(document.querySelectorAll<HTMLElement>('[role="alert"][data-snack-color]'));
+
+describe('admin dashboard', () => {
+  it('turns away a signed-in user who is not an administrator, without a request', async () => {
+    const { container, user: u } = await openDashboard('BUSINESS_OWNER');
+    expect(await screen.findByText('Admin access required', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(data.getAdminStats).not.toHaveBeenCalled();
+    expect(data.getAllUsers).not.toHaveBeenCalled();
+    await u.click(screen.getByRole('button', { name: 'Go Home' }));
+    await waitFor(() => expect(container.querySelectorAll('.mz-page')).toHaveLength(1));
+    expect(topRoute(container)).toBe('/');
+  });
+
+  it('a failed first load shows empty tabs and one red bar with the message; the plans still load once', async () => {
+    data.getAllUsers.mockRejectedValueOnce(new DatabaseRequestException('Admin access required'));
+    await openDashboard();
+    const overview = await screen.findByTestId('admin-overview-tab', {}, { timeout: 4000 });
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(alerts()[0]).toHaveTextContent('Admin access required');
+    expect(alerts()[0]).toHaveAttribute('data-snack-color', '#F04438');
+    // The stats fetched before the failure are not shown.
+    expect(within(overview).getAllByTestId('admin-metric-value').map((e) => e.textContent)).toEqual(['0', '0', '0', '0']);
+    expect(screen.queryByTestId('admin-bell-badge')).toBeNull();
+    expect(screen.getByText('0 Users')).toBeInTheDocument();
+    await waitFor(() => expect(data.getBundles).toHaveBeenCalledTimes(1));
+    expect(data.getAllBusinessesAdmin).not.toHaveBeenCalled();
+  });
+
+  it('the bell counts deactivated businesses, the Pending chip does not', async () => {
+    const { user: u } = await openDashboard();
+    expect(await screen.findByTestId('admin-bell-badge', {}, { timeout: 4000 })).toHaveTextContent('3');
+    const overview = screen.getByTestId('admin-overview-tab');
+    expect(within(overview).getAllByTestId('admin-metric-value').map((e) => e.textContent)).toEqual(['7', '4', '0', '3']);
+    expect(within(screen.getByTestId('admin-overview-pending')).getAllByTestId('admin-pending-card')).toHaveLength(3);
+    await u.click(screen.getByTestId('admin-bell'));
+    const tab = screen.getByTestId('admin-businesses-tab');
+    expect(within(tab).getByTestId('admin-businesses-count')).toHaveTextContent('2 Businesses');
+    expect(within(tab).getAllByTestId('admin-pending-card')).toHaveLength(2);
+    expect(nav().getByRole('button', { name: 'Businesses' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('deactivating asks for a reason, sends it trimmed, reports in red and reloads', async () => {
+    const { user: u } = await openDashboard();
+    await screen.findByTestId('admin-overview-tab', {}, { timeout: 4000 });
+    await u.click(nav().getByRole('button', { name: 'Businesses' }));
+    const tab = screen.getByTestId('admin-businesses-tab');
+    await u.click(within(tab).getByRole('button', { name: /^Approved/ }));
+    await u.click(within(tab).getByRole('button', { name: 'Deactivate' }));
+    const dialog = screen.getByRole('dialog');
+    await u.type(within(dialog).getByRole('textbox'), '   ');
+    await u.click(within(dialog).getByRole('button', { name: 'Deactivate' }));
+    await waitFor(() => expect(alerts().some((a) => a.textContent === 'Please provide a reason')).toBe(true));
+    expect(alerts().find((a) => a.textContent === 'Please provide a reason')).toHaveAttribute('data-snack-color', '#F79009');
+    expect(data.deactivateBusiness).not.toHaveBeenCalled();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+
+    await u.type(within(dialog).getByRole('textbox'), 'Closed for good  ');
+    await u.click(within(dialog).getByRole('button', { name: 'Deactivate' }));
+    await waitFor(() => expect(data.deactivateBusiness).toHaveBeenCalledWith('b2', 'Closed for good'));
+    await waitFor(() => expect(data.getAllUsers).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(alerts().some((a) => a.textContent === 'Tabata Supermarket has been deactivated')).toBe(true), { timeout: 6000 });
+    expect(alerts().find((a) => a.textContent === 'Tabata Supermarket has been deactivated')).toHaveAttribute('data-snack-color', '#F04438');
+  });
+
+  it('choosing the current role sends nothing; another role is sent, a failure reports "Error: <message>"', async () => {
+    const { user: u } = await openDashboard();
+    await screen.findByTestId('admin-overview-tab', {}, { timeout: 4000 });
+    await u.click(nav().getByRole('button', { name: 'Users' }));
+    const card = screen.getAllByTestId('admin-user-card')[0]!;
+    await u.click(within(card).getByRole('button', { name: 'Change Role' }));
+    await u.click(within(screen.getByRole('dialog')).getByRole('radio', { name: 'User' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(data.updateUserRole).not.toHaveBeenCalled();
+
+    data.updateUserRole.mockRejectedValueOnce(new DatabaseRequestException('Not allowed'));
+    await u.click(within(card).getByRole('button', { name: 'Change Role' }));
+    await u.click(within(screen.getByRole('dialog')).getByRole('radio', { name: 'Accountant' }));
+    await waitFor(() => expect(alerts().some((a) => a.textContent === 'Error: Not allowed')).toBe(true), { timeout: 6000 });
+    expect(data.updateUserRole).toHaveBeenCalledWith('u1', 'ACCOUNTANT');
+    expect(data.getAllUsers).toHaveBeenCalledTimes(1);
+  });
+
+  it('activating a deactivated user makes a business owner of them', async () => {
+    const { user: u } = await openDashboard();
+    await screen.findByTestId('admin-overview-tab', {}, { timeout: 4000 });
+    await u.click(nav().getByRole('button', { name: 'Users' }));
+    const card = screen.getAllByTestId('admin-user-card')[1]!;
+    expect(within(card).getByTestId('admin-role-badge')).toHaveTextContent('Deactivated');
+    await u.click(within(card).getByRole('button', { name: 'Activate' }));
+    await u.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Activate' }));
+    await waitFor(() => expect(data.updateUserRole).toHaveBeenCalledWith('u2', 'BUSINESS_OWNER'));
+    expect(data.deactivateUser).not.toHaveBeenCalled();
+  });
+
+  it('opens the create-business and bundle dialogs from their tabs', async () => {
+    vi.spyOn(DatabaseService.instance, 'getCategories').mockResolvedValue([]);
+    vi.spyOn(DatabaseService.instance, 'getRegions').mockResolvedValue([]);
+    const { user: u } = await openDashboard();
+    await screen.findByTestId('admin-overview-tab', {}, { timeout: 4000 });
+    await u.click(nav().getByRole('button', { name: 'Businesses' }));
+    await u.click(screen.getByRole('button', { name: 'Add Business' }));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Create and assign to a user');
+    await u.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await u.click(nav().getByRole('button', { name: 'Bundles' }));
+    await u.click(await screen.findByRole('button', { name: 'New Bundle' }));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Create Bundle');
+  });
+});
+

@@ -1,0 +1,57 @@
+// Colours and shared looks of the administration screens. Brand and status colours come from
+// the app theme; the admin screens add a few of their own (blue, the Material orange and greens).
+import { AppColors } from '../../../config/theme';
+
+export const AdminColors = {
+  crimson: AppColors.crimson,
+  crimsonDark: AppColors.crimsonDark,
+  gold: AppColors.gold,
+  red: AppColors.red,
+  orange: AppColors.orange,
+  green: AppColors.green,
+  /** Refunded payments, accountants, the Edit button. */
+  blue: '#2196F3',
+  /** The pending cards' stripe, border and the Pending chip. */
+  pendingOrange: '#FF9800',
+  /** Text on the pending cards and the Overview warning icon. */
+  deepOrange: '#F57C00',
+  /** The "Active" badge: its text and its tint. */
+  activeGreenText: '#388E3C',
+  activeGreen: '#4CAF50',
+  grey: AppColors.hintDark,
+  lightGrey: AppColors.hintLight,
+  faintGrey: AppColors.labelDark,
+  ink: AppColors.ink,
+  white: AppColors.white,
+  surfaceDark: AppColors.surfaceDark,
+  borderDark: AppColors.borderDark,
+  borderLight: AppColors.borderLight,
+  cardBorderLight: AppColors.cardBorderLight,
+  labelLight: AppColors.labelLight,
+  /** The light theme's moon icon. */
+  themeIconLight: '#475467',
+  avatarDark: AppColors.borderDark,
+  avatarLight: '#FDE5E8',
+} as const;
+
+/** `colour` (#RRGGBB) at the given opacity, as CSS rgba(). */
+export function withAlpha(colour: string, alpha: number): string {
+  const hex = colour.replace('#', '');
+  const r = parseInt(hex.slice(0, 2), 16);
+  const g = parseInt(hex.slice(2, 4), 16);
+  const b = parseInt(hex.slice(4, 6), 16);
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}
+
+/** Accent of the admin navigation: gold when dark, crimson when light. */
+export const adminAccent = (isDark: boolean) => (isDark ? AdminColors.gold : AdminColors.crimson);
+export const primaryText = (isDark: boolean) => (isDark ? AdminColors.white : AdminColors.ink);
+export const surface = (isDark: boolean) => (isDark ? AdminColors.surfaceDark : AdminColors.white);
+export const cardBorder = (isDark: boolean) => (isDark ? AdminColors.borderDark : AdminColors.cardBorderLight);
+export const fieldBorder = (isDark: boolean) => (isDark ? AdminColors.borderDark : AdminColors.borderLight);
+export const faintShadow = '0 2px 8px rgba(16, 24, 40, 0.06)';
+
+/** The room the floating navigation bar takes at the bottom (its insets included). */
+export const adminNavHeight = 70;
+export const adminNavBottomInset = 12;
+export const adminNavSpace = `calc(${adminNavHeight + adminNavBottomInset + 8}px + env(safe-area-inset-bottom, 0px))`;

@@ -1,0 +1,150 @@
+// Tab 2: every loaded business, narrowed by approval state and a search, ten to a page, with
+// "Add Business".
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import AddRoundedIcon from '@mui/icons-material/AddRounded';
+import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
+import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
+import SearchOffRoundedIcon from '@mui/icons-material/SearchOffRounded';
+import type { BusinessListItem } from '../../../services/records';
+import { AdminColors, adminNavSpace, fieldBorder, primaryText, surface, withAlpha } from './admin_look';
+import type { Tr } from './admin_format';
+import { ApprovedBusinessCard, DeactivatedBusinessCard, PendingApprovalCard } from './business_cards';
+import { businessPage, cardKindOf, emptyBusinessesText, filterCounts } from './business_filters';
+import { FilterChip } from './filter_chip';
+import { PullToRefresh } from './pull_to_refresh';
+import type { AdminDashboardState } from './use_admin_dashboard';
+import type { BusinessActions } from './use_business_actions';
+
+export interface BusinessesTabProps {
+  state: AdminDashboardState;
+  actions: BusinessActions;
+  isDark: boolean;
+  onAddBusiness: () => void;
+}
+
+export function BusinessesTab({ state, actions, isDark, onAddBusiness }: BusinessesTabProps) {
+  const { tr, businesses, businessFilter, searchText } = state;
+  const counts = filterCounts(businesses);
+  const page = businessPage(businesses, businessFilter, searchText, state.businessPage);
+  const chips = [
+    { key: 'pending', label: tr('Pending', 'Inasubiri'), count: counts.pending, color: AdminColors.pendingOrange },
+    { key: 'approved', label: tr('Approved', 'Imeidhinishwa'), count: counts.approved, color: AdminColors.green },
+    { key: 'deactivated', label: tr('Deactivated', 'Imezimwa'), count: counts.deactivated, color: AdminColors.red },
+    { key: 'all', label: tr('All', 'Zote'), count: counts.all, color: AdminColors.crimson },
+  ];
+  return (
+    <PullToRefresh onRefresh={state.loadData} data-testid="admin-businesses-tab">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: '12px' }}>
+        <Box component="h2" data-testid="admin-businesses-count" sx={{ m: 0, flex: 1, fontSize: 20, fontWeight: 700, color: primaryText(isDark) }}>
+          {tr(`${page.filtered.length} Businesses`, `${page.filtered.length} Biashara`)}
+        </Box>
+        <Button
+          variant="contained"
+          startIcon={<AddRoundedIcon sx={{ fontSize: 18 }} />}
+          onClick={onAddBusiness}
+          sx={{ height: 36, p: '0 12px', fontSize: 13, fontWeight: 600, borderRadius: '10px', backgroundColor: AdminColors.crimson, color: AdminColors.white, '&:hover': { backgroundColor: AdminColors.crimson } }}
+        >
+          {tr('Add Business', 'Ongeza Biashara')}
+        </Button>
+      </Box>
+      <TextField
+        fullWidth
+        value={searchText}
+        onChange={(event) => state.setSearchText(event.target.value)}
+        placeholder={tr('Search businesses...', 'Tafuta biashara...')}
+        slotProps={{
+          htmlInput: { 'aria-label': tr('Search businesses...', 'Tafuta biashara...') },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <SearchRoundedIcon sx={{ color: AdminColors.lightGrey }} />
+              </InputAdornment>
+            ),
+            endAdornment:
+              searchText !== '' ? (
+                <InputAdornment position="end">
+                  <IconButton aria-label={tr('Clear search', 'Futa utafutaji')} edge="end" onClick={() => state.setSearchText('')}>
+                    <CloseRoundedIcon />
+                  </IconButton>
+                </InputAdornment>
+              ) : undefined,
+          },
+        }}
+        sx={{
+          mb: '12px',
+          '& .MuiOutlinedInput-root': { borderRadius: '12px', backgroundColor: surface(isDark) },
+          '& .MuiOutlinedInput-notchedOutline': { borderWidth: '1px !important', borderColor: fieldBorder(isDark) },
+          '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: AdminColors.crimson },
+          '& .MuiOutlinedInput-input::placeholder': { color: AdminColors.lightGrey, opacity: 1 },
+        }}
+      />
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mb: 2 }}>
+        {chips.map((chip) => (
+          <FilterChip
+            key={chip.key}
+            label={chip.label}
+            count={chip.count}
+            color={chip.color}
+            selected={businessFilter === chip.key}
+            isDark={isDark}
+            onTap={() => state.setBusinessFilter(chip.key)}
+          />
+        ))}
+      </Box>
+      {page.filtered.length === 0 ? (
+        <Box data-testid="admin-businesses-empty" sx={{ py: 5, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
+          <SearchOffRoundedIcon sx={{ fontSize: 48, color: withAlpha(AdminColors.green, 0.4) }} />
+          <Box sx={{ fontSize: 15, color: AdminColors.grey, textAlign: 'center' }}>{emptyBusinessesText(businessFilter, searchText, tr)}</Box>
+        </Box>
+      ) : (
+        <>
+          {page.items.map((business, index) => (
+            <BusinessCard key={business.id ?? `b${index}`} business={business} actions={actions} isDark={isDark} tr={tr} />
+          ))}
+          <Pager page={page.page} pageCount={page.pageCount} isDark={isDark} tr={tr} onPage={state.setBusinessPage} />
+        </>
+      )}
+      <Box sx={{ height: adminNavSpace }} />
+    </PullToRefresh>
+  );
+}
+
+function BusinessCard(props: { business: BusinessListItem; actions: BusinessActions; isDark: boolean; tr: Tr }) {
+  switch (cardKindOf(props.business)) {
+    case 'deactivated':
+      return <DeactivatedBusinessCard {...props} />;
+    case 'approved':
+      return <ApprovedBusinessCard {...props} />;
+    default:
+      return <PendingApprovalCard {...props} />;
+  }
+}
+
+function Pager({ page, pageCount, isDark, tr, onPage }: { page: number; pageCount: number; isDark: boolean; tr: Tr; onPage: (page: number) => void }) {
+  const buttonSx = { height: 36, p: '0 14px', fontSize: 13, fontWeight: 600, borderRadius: '10px', minWidth: 0 } as const;
+  return (
+    <Box
+      data-testid="admin-pager"
+      sx={{ mt: 1, p: '10px 12px', borderRadius: '14px', backgroundColor: surface(isDark), border: `1px solid ${fieldBorder(isDark)}`, display: 'flex', alignItems: 'center', gap: 1 }}
+    >
+      <Box sx={{ flex: 1, fontSize: 13, fontWeight: 600, color: primaryText(isDark) }}>
+        {tr(`Page ${page} of ${pageCount}`, `Ukurasa wa ${page} kati ya ${pageCount}`)}
+      </Box>
+      <Button variant="outlined" disabled={page < 2} onClick={() => onPage(page - 1)} sx={{ ...buttonSx, color: AdminColors.crimson, borderColor: AdminColors.crimson }}>
+        {tr('Prev', 'Nyuma')}
+      </Button>
+      <Button
+        variant="contained"
+        disabled={page >= pageCount}
+        onClick={() => onPage(page + 1)}
+        sx={{ ...buttonSx, backgroundColor: AdminColors.crimson, color: AdminColors.white, '&:hover': { backgroundColor: AdminColors.crimson } }}
+      >
+        {tr('Next', 'Mbele')}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,81 @@
+// Tab 0: the counts, the revenue, up to five businesses awaiting approval and five approved.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import PeopleIcon from '@mui/icons-material/People';
+import BusinessIcon from '@mui/icons-material/Business';
+import PaymentIcon from '@mui/icons-material/Payment';
+import PendingActionsIcon from '@mui/icons-material/PendingActions';
+import WarningAmberRoundedIcon from '@mui/icons-material/WarningAmberRounded';
+import { AdminColors, adminNavSpace, primaryText } from './admin_look';
+import { formatGrouped } from './admin_format';
+import { overviewApproved, overviewPending } from './business_filters';
+import { ApprovedBusinessCard, PendingApprovalCard } from './business_cards';
+import { MetricCard } from './metric_card';
+import { PullToRefresh } from './pull_to_refresh';
+import { AdminTab, type AdminDashboardState } from './use_admin_dashboard';
+import type { BusinessActions } from './use_business_actions';
+
+export interface OverviewTabProps {
+  state: AdminDashboardState;
+  actions: BusinessActions;
+  isDark: boolean;
+}
+
+export function OverviewTab({ state, actions, isDark }: OverviewTabProps) {
+  const { tr, stats } = state;
+  const pending = overviewPending(state.businesses);
+  const approved = overviewApproved(state.businesses);
+  const count = (value: number | undefined) => String(value ?? 0);
+  return (
+    <PullToRefresh onRefresh={state.loadData} data-testid="admin-overview-tab">
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>
+        <MetricCard title={tr('Total Users', 'Jumla ya Watumiaji')} value={count(stats?.totalUsers)} icon={PeopleIcon} color={AdminColors.crimson} isDark={isDark} />
+        <MetricCard title={tr('Businesses', 'Biashara')} value={count(stats?.totalBusinesses)} icon={BusinessIcon} color={AdminColors.green} isDark={isDark} />
+        <MetricCard title={tr('Payments', 'Malipo')} value={count(stats?.totalPayments)} icon={PaymentIcon} color={AdminColors.orange} isDark={isDark} />
+        <MetricCard title={tr('Pending', 'Inasubiri')} value={count(stats?.pendingBusinesses)} icon={PendingActionsIcon} color={AdminColors.red} isDark={isDark} />
+      </Box>
+      <Box
+        data-testid="admin-revenue"
+        sx={{ mt: 2, borderRadius: '16px', p: '20px', background: `linear-gradient(135deg, ${AdminColors.crimson}, ${AdminColors.crimsonDark})`, color: AdminColors.white }}
+      >
+        <Box sx={{ fontSize: 14, color: 'rgba(255,255,255,0.7)' }}>{tr('Total Revenue', 'Jumla ya Mapato')}</Box>
+        <Box sx={{ fontSize: 28, fontWeight: 700, my: '4px' }}>TZS {formatGrouped(stats?.totalRevenue ?? 0)}</Box>
+        <Box sx={{ fontSize: 13, color: 'rgba(255,255,255,0.6)' }}>
+          {tr(`From ${count(stats?.totalPayments)} transactions`, `Kutoka miamala ${count(stats?.totalPayments)}`)}
+        </Box>
+      </Box>
+      {pending.length > 0 && (
+        <Box data-testid="admin-overview-pending">
+          <Box sx={{ mt: '20px', display: 'flex', alignItems: 'center', gap: 1 }}>
+            <WarningAmberRoundedIcon sx={{ fontSize: 22, color: AdminColors.deepOrange }} />
+            <Box component="h2" sx={{ m: 0, flex: 1, fontSize: 18, fontWeight: 700, color: primaryText(isDark) }}>
+              {tr('Pending Approvals', 'Uidhinishaji Unaosubiri')}
+            </Box>
+            <Button variant="text" onClick={() => state.setSelectedTab(AdminTab.businesses)} sx={{ fontSize: 13, color: AdminColors.crimson, p: '4px 8px', minWidth: 0 }}>
+              {tr('View All', 'Tazama Zote')}
+            </Button>
+          </Box>
+          <Box sx={{ height: 8 }} />
+          {pending.map((business, index) => (
+            <PendingApprovalCard key={business.id ?? `p${index}`} business={business} actions={actions} isDark={isDark} tr={tr} />
+          ))}
+        </Box>
+      )}
+      <Box component="h2" sx={{ mt: '20px', mb: '12px', fontSize: 18, fontWeight: 600, color: primaryText(isDark) }}>
+        {tr('Recent Businesses', 'Biashara za Hivi Karibuni')}
+      </Box>
+      <Box data-testid="admin-overview-recent">
+        {approved.length === 0 ? (
+          <Box sx={{ py: '20px', textAlign: 'center', fontSize: 14, color: AdminColors.grey }}>
+            {tr('No approved businesses yet', 'Bado hakuna biashara zilizoidhinishwa')}
+          </Box>
+        ) : (
+          approved.map((business, index) => (
+            <ApprovedBusinessCard key={business.id ?? `a${index}`} business={business} actions={actions} isDark={isDark} tr={tr} />
+          ))
+        )}
+      </Box>
+      <Box sx={{ height: adminNavSpace }} />
+    </PullToRefresh>
+  );
+}
