@@ -1,0 +1,96 @@
+// One listing on My Businesses: its approval banner, name and badge, category and days left,
+// rating and views, and the view, edit and delete icons.
+import type { MouseEvent } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
+import PendingActionsIcon from '@mui/icons-material/PendingActions';
+import StarIcon from '@mui/icons-material/Star';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import EditIcon from '@mui/icons-material/Edit';
+import DeleteIcon from '@mui/icons-material/Delete';
+import { accentColor, AppColors } from '../../../config/theme';
+import type { BusinessListItem } from '../../../services/records';
+import { ratingText } from '../../dashboard/business_dashboard/business_status';
+import { counterValue } from '../../dashboard/business_dashboard/dashboard_stats';
+import { OwnerColors } from '../../dashboard/business_dashboard/owner_look';
+import { daysRemaining, statusBadge, statusBanner } from './my_businesses_rules';
+
+export interface MyBusinessCardProps {
+  business: BusinessListItem;
+  isDark: boolean;
+  onOpen: () => void;
+}
+
+export function MyBusinessCard({ business, isDark, onOpen }: MyBusinessCardProps) {
+  const banner = statusBanner(business.isVerified, business.isApproved);
+  const badge = statusBadge(business.isVerified, business.isApproved);
+  const days = daysRemaining(business.bundleExpiresAt);
+  const BannerIcon = banner?.kind === 'approval' ? HourglassEmptyIcon : PendingActionsIcon;
+  const own = (run: () => void) => (event: MouseEvent) => {
+    event.stopPropagation();
+    run();
+  };
+  return (
+    <ButtonBase
+      component="div"
+      data-testid="my-business-card"
+      onClick={onOpen}
+      sx={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        fontFamily: 'inherit',
+        mb: '14px',
+        borderRadius: '16px',
+        overflow: 'hidden',
+        backgroundColor: OwnerColors.surface(isDark),
+        border: `1px solid ${OwnerColors.cardBorder(isDark)}`,
+        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.04)',
+      }}
+    >
+      {banner && (
+        <Box data-testid="status-banner" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: '14px', py: '10px', backgroundColor: banner.background }}>
+          <BannerIcon sx={{ fontSize: 18, color: banner.iconColor }} />
+          <Box sx={{ fontSize: 12, fontWeight: 500, color: banner.color }}>{banner.text}</Box>
+        </Box>
+      )}
+      <Box sx={{ p: 2 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Box data-testid="card-name" sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 600, color: OwnerColors.text(isDark) }}>
+            {business.name ?? ''}
+          </Box>
+          <Box
+            data-testid="status-badge"
+            sx={{ borderRadius: '12px', px: '10px', py: '4px', fontSize: 12, fontWeight: 500, backgroundColor: badge.background, color: badge.color, whiteSpace: 'nowrap' }}
+          >
+            {badge.label}
+          </Box>
+        </Box>
+        <Box sx={{ mt: 1, display: 'flex', gap: 1.5, fontSize: 13 }}>
+          <Box sx={{ color: OwnerColors.muted }}>{business.categoryName ?? ''}</Box>
+          <Box data-testid="days-left" sx={{ color: days < 7 ? AppColors.red : OwnerColors.muted }}>{`${days} days left`}</Box>
+        </Box>
+        <Box sx={{ mt: 1.5, display: 'flex', alignItems: 'center', fontSize: 13 }}>
+          <StarIcon sx={{ fontSize: 16, color: OwnerColors.amber, mr: 0.5 }} />
+          <Box data-testid="rating" sx={{ fontWeight: 500, color: OwnerColors.label(isDark) }}>
+            {ratingText(business.avgRating)}
+          </Box>
+          <VisibilityIcon sx={{ fontSize: 16, color: OwnerColors.hint, ml: 2, mr: 0.5 }} />
+          <Box data-testid="views" sx={{ color: OwnerColors.muted }}>{`${counterValue(business.viewCount)} views`}</Box>
+          <Box sx={{ flex: 1 }} />
+          <IconButton aria-label="View" size="small" sx={{ p: 0.5 }} onClick={own(onOpen)}>
+            <VisibilityIcon sx={{ fontSize: 20, color: accentColor(isDark) }} />
+          </IconButton>
+          <IconButton aria-label="Edit" size="small" sx={{ p: 0.5 }} onClick={own(() => undefined)}>
+            <EditIcon sx={{ fontSize: 20, color: OwnerColors.blue }} />
+          </IconButton>
+          <IconButton aria-label="Delete" size="small" sx={{ p: 0.5 }} onClick={own(() => undefined)}>
+            <DeleteIcon sx={{ fontSize: 20, color: AppColors.red }} />
+          </IconButton>
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}

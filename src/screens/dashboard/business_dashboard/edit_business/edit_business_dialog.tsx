@@ -1,0 +1,236 @@
+// The owner's edit-business dialog: shows the card's values at once, loads the stored business,
+// and saves the name, contact, address, categories, place, position, logo and photos.
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import EditRoundedIcon from '@mui/icons-material/EditRounded';
+import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
+import SaveRoundedIcon from '@mui/icons-material/SaveRounded';
+import MapRoundedIcon from '@mui/icons-material/MapRounded';
+import LocationCityRoundedIcon from '@mui/icons-material/LocationCityRounded';
+import PinDropRoundedIcon from '@mui/icons-material/PinDropRounded';
+import { AppColors } from '../../../../config/theme';
+import { useBackDismiss } from '../../../../navigation/navigator';
+import type { BusinessListItem } from '../../../../services/records';
+import { useSnackBar } from '../../../../widgets/snack_bar';
+import { ThreeRingsLoader } from '../../../../widgets/three_rings_loader';
+import { OwnerColors } from '../owner_look';
+import { CategorySheet } from './category_sheet';
+import { EditField } from './edit_field';
+import { CategoriesBox, GpsSection, LogoSection, PhotosSection } from './edit_sections';
+import { SearchableDialogField } from './searchable_dialog_field';
+import { SearchableOptionSheet } from './searchable_option_sheet';
+import { useEditBusiness, type EditBusinessState } from './use_edit_business';
+
+export interface EditBusinessDialogProps {
+  business: BusinessListItem;
+  isDark: boolean;
+  onClose: () => void;
+  /** Starts the dashboard's reload after a successful save. */
+  onSaved: () => void;
+  isDashboardShown: () => boolean;
+}
+
+type SheetKind = 'region' | 'district' | 'ward' | 'categories';
+
+export function EditBusinessDialog({ business, isDark, onClose, onSaved, isDashboardShown }: EditBusinessDialogProps) {
+  const snack = useSnackBar();
+  const edit = useEditBusiness({ business, snack, onClose, onSaved, isDashboardShown });
+  useBackDismiss(true, onClose);
+  return (
+    <Dialog
+      open
+      onClose={(_event, reason) => {
+        // A tap outside does not close it; Escape does, like the back action.
+        if (reason === 'escapeKeyDown') onClose();
+      }}
+      aria-labelledby="edit-business-title"
+      slotProps={{
+        paper: {
+          'data-testid': 'edit-business-dialog',
+          sx: { width: '100%', maxWidth: 500, maxHeight: '85%', m: 2, borderRadius: '20px', backgroundColor: OwnerColors.sheet(isDark), backgroundImage: 'none' },
+        } as object,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2.5, py: 2 }}>
+        <EditRoundedIcon sx={{ fontSize: 22, color: OwnerColors.blue }} />
+        <Box component="h2" id="edit-business-title" sx={{ m: 0, flex: 1, fontSize: 18, fontWeight: 700, color: OwnerColors.text(isDark) }}>
+          Edit Business
+        </Box>
+        <IconButton aria-label="Close" onClick={onClose}>
+          <CloseRoundedIcon sx={{ fontSize: 22, color: OwnerColors.hint }} />
+        </IconButton>
+      </Box>
+      <Divider />
+      <Box sx={{ flex: '1 1 auto', overflowY: 'auto', minHeight: 120 }}>
+        {edit.isLoadingDetails ? (
+          <Box data-testid="edit-loading" sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
+            <ThreeRingsLoader size={48} />
+          </Box>
+        ) : (
+          <EditBody edit={edit} isDark={isDark} />
+        )}
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1.5, px: 2.5, py: 2, borderTop: `1px solid ${OwnerColors.fieldBorder(isDark)}` }}>
+        <Button
+          variant="outlined"
+          onClick={onClose}
+          sx={{ flex: 1, height: 44, py: 0, fontSize: 15, color: OwnerColors.muted, borderColor: OwnerColors.fieldBorder(isDark), '&:hover': { borderColor: OwnerColors.fieldBorder(isDark) } }}
+        >
+          Cancel
+        </Button>
+        <Button
+          variant="contained"
+          disabled={edit.isSaving}
+          onClick={() => void edit.save()}
+          startIcon={edit.isSaving ? <ThreeRingsLoader size={18} /> : <SaveRoundedIcon />}
+          sx={{
+            flex: 2,
+            height: 44,
+            py: 0,
+            fontSize: 15,
+            backgroundColor: OwnerColors.blue,
+            color: AppColors.white,
+            boxShadow: 'none',
+            '&:hover': { backgroundColor: OwnerColors.blue },
+            '&.Mui-disabled': { backgroundColor: OwnerColors.blue, color: AppColors.white, opacity: 0.7 },
+          }}
+        >
+          {edit.isSaving ? 'Saving...' : 'Save Changes'}
+        </Button>
+      </Box>
+    </Dialog>
+  );
+}
+
+function LoadingRow({ label, text, isDark }: { label: string; text: string; isDark: boolean }) {
+  return (
+    <Box>
+      <Box sx={{ fontSize: 14, fontWeight: 600, color: OwnerColors.label(isDark), mb: 1 }}>{label}</Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <ThreeRingsLoader size={16} />
+        <Box sx={{ fontSize: 13, color: OwnerColors.muted }}>{text}</Box>
+      </Box>
+    </Box>
+  );
+}
+
+function EditBody({ edit, isDark }: { edit: EditBusinessState; isDark: boolean }) {
+  const { form } = edit;
+  const [sheet, setSheet] = useState<{ kind: SheetKind; opening: number } | null>(null);
+  const openSheet = (kind: SheetKind) => setSheet((previous) => ({ kind, opening: (previous?.opening ?? 0) + 1 }));
+  const closeSheet = () => setSheet(null);
+  const sheetKey = (kind: SheetKind) => (sheet?.kind === kind ? `${kind}-${sheet.opening}` : kind);
+
+  return (
+    <Box sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <LogoSection logo={form.newLogo ?? form.existingLogo} isDark={isDark} onPick={() => void edit.pickLogo()} onRemove={edit.removeLogo} />
+      <EditField label="Business Name *" value={form.name} onChange={(v) => edit.setText('name', v)} hint="Business name" isDark={isDark} />
+      <EditField label="Description" value={form.description} onChange={(v) => edit.setText('description', v)} hint="Describe the business" isDark={isDark} maxLines={3} />
+      <EditField label="Phone *" value={form.phone} onChange={(v) => edit.setText('phone', v)} hint="+255..." isDark={isDark} />
+      <EditField label="Email *" value={form.email} onChange={(v) => edit.setText('email', v)} hint="info@business.co.tz" isDark={isDark} />
+      <EditField label="Street Address" value={form.street} onChange={(v) => edit.setText('street', v)} hint="Street name" isDark={isDark} />
+      <CategoriesBox
+        categories={edit.categories}
+        selectedCategoryIds={form.selectedCategoryIds}
+        isDark={isDark}
+        onOpen={() => openSheet('categories')}
+        onRemove={(id) => edit.setCategoryIds(form.selectedCategoryIds.filter((chosen) => chosen !== id))}
+      />
+      <SearchableDialogField
+        label="Region"
+        hint="Select region"
+        icon={MapRoundedIcon}
+        isDark={isDark}
+        options={edit.regions}
+        selectedId={form.regionId}
+        onTap={() => openSheet('region')}
+      />
+      {edit.isLoadingDistricts ? (
+        <LoadingRow label="District" text="Loading districts..." isDark={isDark} />
+      ) : (
+        <SearchableDialogField
+          label="District"
+          hint={form.regionId === null ? 'Select a region first' : 'Select district'}
+          icon={LocationCityRoundedIcon}
+          isDark={isDark}
+          options={edit.districts}
+          selectedId={form.districtId}
+          enabled={form.regionId !== null}
+          onTap={() => openSheet('district')}
+        />
+      )}
+      {edit.isLoadingWards ? (
+        <LoadingRow label="Ward" text="Loading wards..." isDark={isDark} />
+      ) : (
+        <SearchableDialogField
+          label="Ward"
+          hint={form.districtId === null ? 'Select a district first' : 'Select ward'}
+          icon={PinDropRoundedIcon}
+          isDark={isDark}
+          options={edit.wards}
+          selectedId={form.wardId}
+          enabled={form.districtId !== null}
+          onTap={() => openSheet('ward')}
+        />
+      )}
+      <GpsSection latitude={form.latitude} longitude={form.longitude} isDark={isDark} onDetect={() => void edit.detectLocation()} onClear={edit.clearPosition} />
+      {form.maxImages > 0 && (
+        <PhotosSection
+          existingImages={form.existingImages}
+          newImages={form.newImages}
+          maxImages={form.maxImages}
+          isDark={isDark}
+          onAdd={() => void edit.pickPhotos()}
+          onRemove={edit.removePhoto}
+        />
+      )}
+
+      <SearchableOptionSheet
+        key={sheetKey('region')}
+        open={sheet?.kind === 'region'}
+        isDark={isDark}
+        options={edit.regions}
+        onSelected={edit.chooseRegion}
+        searchHint="Search regions..."
+        selectedId={form.regionId}
+        title="Select Region"
+        onClose={closeSheet}
+      />
+      <SearchableOptionSheet
+        key={sheetKey('district')}
+        open={sheet?.kind === 'district'}
+        isDark={isDark}
+        options={edit.districts}
+        onSelected={edit.chooseDistrict}
+        searchHint="Search districts..."
+        selectedId={form.districtId}
+        title="Select District"
+        onClose={closeSheet}
+      />
+      <SearchableOptionSheet
+        key={sheetKey('ward')}
+        open={sheet?.kind === 'ward'}
+        isDark={isDark}
+        options={edit.wards}
+        onSelected={edit.chooseWard}
+        searchHint="Search wards..."
+        selectedId={form.wardId}
+        title="Select Ward"
+        onClose={closeSheet}
+      />
+      <CategorySheet
+        key={sheetKey('categories')}
+        open={sheet?.kind === 'categories'}
+        isDark={isDark}
+        categories={edit.categories}
+        selectedCategoryIds={form.selectedCategoryIds}
+        onChange={edit.setCategoryIds}
+        onClose={closeSheet}
+      />
+    </Box>
+  );
+}

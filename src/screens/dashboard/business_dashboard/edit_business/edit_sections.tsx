@@ -1,0 +1,224 @@
+// The logo, categories, GPS and product-photo sections of the edit dialog.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import BusinessRoundedIcon from '@mui/icons-material/BusinessRounded';
+import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
+import CloseIcon from '@mui/icons-material/Close';
+import LocationOnRoundedIcon from '@mui/icons-material/LocationOnRounded';
+import MyLocationRoundedIcon from '@mui/icons-material/MyLocationRounded';
+import AddPhotoAlternateRoundedIcon from '@mui/icons-material/AddPhotoAlternateRounded';
+import { AppColors } from '../../../../config/theme';
+import type { CategoryRecord } from '../../../../services/records';
+import { OwnerColors, withAlpha } from '../owner_look';
+import { base64ImageUrl } from './image_source';
+
+export function SectionHeading({ children, isDark }: { children: string; isDark: boolean }) {
+  return <Box sx={{ fontSize: 14, fontWeight: 600, color: OwnerColors.text(isDark), mb: 1 }}>{children}</Box>;
+}
+
+export interface LogoSectionProps {
+  logo: string | null;
+  isDark: boolean;
+  onPick: () => void;
+  onRemove: () => void;
+}
+
+export function LogoSection({ logo, isDark, onPick, onRemove }: LogoSectionProps) {
+  return (
+    <Box>
+      <SectionHeading isDark={isDark}>Company Logo</SectionHeading>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+        <ButtonBase
+          aria-label="Pick logo"
+          onClick={onPick}
+          sx={{
+            width: 80,
+            height: 80,
+            borderRadius: '50%',
+            overflow: 'hidden',
+            flexDirection: 'column',
+            backgroundColor: OwnerColors.field(isDark),
+            border: `2px solid ${OwnerColors.fieldBorder(isDark)}`,
+            fontFamily: 'inherit',
+          }}
+        >
+          {logo ? (
+            <Box component="img" data-testid="logo-image" alt="Logo" src={base64ImageUrl(logo)} sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          ) : (
+            <>
+              <BusinessRoundedIcon sx={{ color: withAlpha(AppColors.crimson, 0.6) }} />
+              <Box component="span" sx={{ fontSize: 10, fontWeight: 600, color: AppColors.crimson }}>
+                Logo
+              </Box>
+            </>
+          )}
+        </ButtonBase>
+        {logo ? (
+          <Button variant="text" startIcon={<CloseRoundedIcon />} onClick={onRemove} sx={{ color: AppColors.red }}>
+            Remove
+          </Button>
+        ) : (
+          <Box sx={{ fontSize: 12, color: OwnerColors.hint }}>Tap to upload</Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+export interface CategoriesBoxProps {
+  categories: readonly CategoryRecord[];
+  selectedCategoryIds: readonly string[];
+  isDark: boolean;
+  onOpen: () => void;
+  onRemove: (id: string) => void;
+}
+
+export function CategoriesBox({ categories, selectedCategoryIds, isDark, onOpen, onRemove }: CategoriesBoxProps) {
+  return (
+    <Box>
+      <SectionHeading isDark={isDark}>Categories (up to 2)</SectionHeading>
+      <Box
+        role="button"
+        tabIndex={0}
+        aria-label="Select categories"
+        data-testid="categories-box"
+        onClick={onOpen}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') onOpen();
+        }}
+        sx={{
+          cursor: 'pointer',
+          p: 1.5,
+          borderRadius: '12px',
+          backgroundColor: OwnerColors.field(isDark),
+          border: `1px solid ${OwnerColors.fieldBorder(isDark)}`,
+          display: 'flex',
+          flexWrap: 'wrap',
+          gap: 1,
+        }}
+      >
+        {selectedCategoryIds.length === 0 ? (
+          <Box sx={{ fontSize: 14, color: OwnerColors.hint }}>Tap to select categories</Box>
+        ) : (
+          selectedCategoryIds.map((id) => (
+            <Chip
+              key={id}
+              label={categories.find((category) => category.id === id)?.name ?? 'Unknown'}
+              onDelete={() => onRemove(id)}
+              onClick={(event) => event.stopPropagation()}
+              deleteIcon={<CloseIcon sx={{ fontSize: '16px !important' }} onClick={(event) => event.stopPropagation()} />}
+              sx={{
+                fontSize: 12,
+                color: OwnerColors.text(isDark),
+                backgroundColor: isDark ? AppColors.borderDark : withAlpha(OwnerColors.crimsonLight, 0.15),
+              }}
+            />
+          ))
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+export interface GpsSectionProps {
+  latitude: string | null;
+  longitude: string | null;
+  isDark: boolean;
+  onDetect: () => void;
+  onClear: () => void;
+}
+
+export function GpsSection({ latitude, longitude, isDark, onDetect, onClear }: GpsSectionProps) {
+  const hasPosition = Boolean(latitude) && Boolean(longitude);
+  return (
+    <Box>
+      <SectionHeading isDark={isDark}>GPS Location</SectionHeading>
+      {hasPosition ? (
+        <Box
+          data-testid="gps-position"
+          sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1, borderRadius: '12px', backgroundColor: withAlpha(AppColors.green, 0.08), border: `1px solid ${withAlpha(AppColors.green, 0.2)}` }}
+        >
+          <LocationOnRoundedIcon sx={{ color: AppColors.green }} />
+          <Box sx={{ flex: 1, fontSize: 13, fontWeight: 500, color: AppColors.green }}>{`${latitude}, ${longitude}`}</Box>
+          <IconButton aria-label="Clear location" onClick={onClear} size="small">
+            <CloseRoundedIcon sx={{ fontSize: 18, color: OwnerColors.hint }} />
+          </IconButton>
+        </Box>
+      ) : (
+        <Button
+          variant="outlined"
+          startIcon={<MyLocationRoundedIcon />}
+          onClick={onDetect}
+          sx={{ color: AppColors.crimson, borderColor: AppColors.crimson, borderRadius: '12px', py: 1, fontSize: 14, '&:hover': { borderColor: AppColors.crimson } }}
+        >
+          Detect my location
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+export interface PhotosSectionProps {
+  existingImages: readonly string[];
+  newImages: readonly string[];
+  maxImages: number;
+  isDark: boolean;
+  onAdd: () => void;
+  onRemove: (list: 'existingImages' | 'newImages', index: number) => void;
+}
+
+export function PhotosSection({ existingImages, newImages, maxImages, isDark, onAdd, onRemove }: PhotosSectionProps) {
+  const count = existingImages.length + newImages.length;
+  const tiles = [
+    ...existingImages.map((image, index) => ({ image, list: 'existingImages' as const, index })),
+    ...newImages.map((image, index) => ({ image, list: 'newImages' as const, index })),
+  ];
+  return (
+    <Box data-testid="photos-section">
+      <SectionHeading isDark={isDark}>{`Product Photos (up to ${maxImages})`}</SectionHeading>
+      <Box data-testid="photo-count" sx={{ fontSize: 12, color: OwnerColors.muted, mt: -0.5, mb: 1 }}>{`${count}/${maxImages} photos`}</Box>
+      <Box sx={{ display: 'flex', gap: 1, height: 100, overflowX: 'auto', alignItems: 'center' }}>
+        {tiles.map((tile) => (
+          <Box
+            key={`${tile.list}-${tile.index}`}
+            data-testid="photo-tile"
+            sx={{ position: 'relative', flex: '0 0 80px', width: 80, height: 88, borderRadius: '12px', overflow: 'hidden', border: `1px solid ${OwnerColors.fieldBorder(isDark)}` }}
+          >
+            <Box component="img" alt="Product photo" src={base64ImageUrl(tile.image)} sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+            <ButtonBase
+              aria-label="Remove photo"
+              onClick={() => onRemove(tile.list, tile.index)}
+              sx={{ position: 'absolute', top: 4, right: 4, width: 20, height: 20, borderRadius: '50%', backgroundColor: AppColors.red }}
+            >
+              <CloseRoundedIcon sx={{ fontSize: 14, color: AppColors.white }} />
+            </ButtonBase>
+          </Box>
+        ))}
+        {count < maxImages && (
+          <ButtonBase
+            aria-label="Add photos"
+            onClick={onAdd}
+            sx={{
+              flex: '0 0 80px',
+              width: 80,
+              height: 88,
+              flexDirection: 'column',
+              borderRadius: '12px',
+              fontFamily: 'inherit',
+              backgroundColor: OwnerColors.field(isDark),
+              border: `1px solid ${withAlpha(AppColors.crimson, 0.3)}`,
+            }}
+          >
+            <AddPhotoAlternateRoundedIcon sx={{ fontSize: 24, color: AppColors.crimson }} />
+            <Box component="span" sx={{ fontSize: 11, fontWeight: 600, color: AppColors.crimson }}>
+              Add
+            </Box>
+          </ButtonBase>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,27 @@
+// Matching and choosing in the owner's option and category sheets.
+
+export interface NamedOption {
+  id: string | null;
+  name: string | null;
+}
+
+/** Empty query matches all; otherwise the name, lower-cased, contains the query, lower-cased, untrimmed. */
+export function matchesQuery(option: NamedOption, query: string): boolean {
+  return query === '' || (option.name ?? '').toLowerCase().includes(query.toLowerCase());
+}
+
+/** The name of the first option whose id equals `selectedId`; null when none matches or it has no name. */
+export function selectedName(options: readonly NamedOption[], selectedId: string | null): string | null {
+  if (selectedId === null) return null;
+  const name = options.find((option) => option.id === selectedId)?.name;
+  return name ? name : null;
+}
+
+export const maxCategories = 2;
+
+/** Ticking appends when there is room and it is not chosen yet; unticking removes. Order is the order of choosing. */
+export function toggleCategory(selected: readonly string[], id: string, on: boolean): string[] {
+  if (!on) return selected.filter((chosen) => chosen !== id);
+  if (selected.includes(id) || selected.length >= maxCategories) return [...selected];
+  return [...selected, id];
+}

@@ -1,0 +1,111 @@
+// Records for the owner screens' tests.
+import type { BusinessDetail, BusinessListItem } from '../../../services/records';
+
+export function listItem(overrides: Partial<BusinessListItem> = {}): BusinessListItem {
+  return {
+    id: '7',
+    name: 'Mama Ntilie',
+    description: 'Chakula cha nyumbani',
+    phone: '+255712000111',
+    email: 'mama@example.co.tz',
+    website: null,
+    logo: null,
+    coverImage: null,
+    isVerified: false,
+    isApprovedRaw: 0,
+    isApproved: false,
+    isDeactivated: false,
+    deactivationReason: null,
+    avgRating: 0,
+    numReviews: 0,
+    viewCount: 0,
+    clickCount: 0,
+    inquiryCount: 0,
+    categoryName: 'Restaurants',
+    categoryIcon: null,
+    categoryName2: null,
+    categoryIcon2: null,
+    regionName: 'Dar es Salaam',
+    ownerName: 'Asha Mwakyusa',
+    createdAt: null,
+    bundleExpiresAt: null,
+    ...overrides,
+  };
+}
+
+export function detailRecord(overrides: Partial<BusinessDetail> = {}): BusinessDetail {
+  return {
+    id: '7',
+    name: 'Mama Ntilie',
+    description: 'Chakula cha nyumbani',
+    phone: '+255712000111',
+    email: 'mama@example.co.tz',
+    website: null,
+    logo: 'TE9HTw==',
+    coverImage: null,
+    facebook: null,
+    instagram: null,
+    twitter: null,
+    allowsOnlineBooking: false,
+    allowsDelivery: false,
+    isVerified: false,
+    isApproved: false,
+    latitude: '-6.800000',
+    longitude: '39.280000',
+    street: 'Uhuru Street',
+    avgRating: 0,
+    numReviews: 0,
+    viewCount: 0,
+    clickCount: 0,
+    inquiryCount: 0,
+    createdAt: null,
+    bundleExpiresAt: null,
+    categoryId: '1',
+    categoryName: 'Restaurants',
+    categoryIcon: null,
+    categoryId2: null,
+    categoryName2: null,
+    categoryIcon2: null,
+    regionId: '2',
+    regionName: 'Dar es Salaam',
+    districtId: '21',
+    districtName: 'Ilala',
+    wardId: '211',
+    wardName: 'Kariakoo',
+    ownerId: '42',
+    ownerName: 'Asha Mwakyusa',
+    ownerEmail: null,
+    ownerImage: null,
+    bundleId: 'b1',
+    bundleName: 'Free',
+    bundlePrice: 0,
+    bundleDuration: '30',
+    ...overrides,
+  };
+}
+
+export const categories = [
+  { id: '1', name: 'Restaurants', description: null, icon: null },
+  { id: '2', name: 'Hotels & Lodges', description: null, icon: null },
+  { id: '3', name: 'Salons & Barbers', description: null, icon: null },
+];
+export const regions = [
+  { id: '1', name: 'Arusha', code: null, tamisemiId: null },
+  { id: '2', name: 'Dar es Salaam', code: null, tamisemiId: null },
+];
+export const districts = [{ id: '21', name: 'Ilala', code: null, regionId: '2', tamisemiId: null }];
+export const wards = [{ id: '211', name: 'Kariakoo', code: null, districtId: '21', tamisemiId: null }];
+export const bundle = (maxImages: number) => ({
+  id: 'b1',
+  name: 'Free',
+  price: 0,
+  duration: 30,
+  description: null,
+  allowedFields: 0,
+  maxImages,
+  allowsVideo: false,
+  allowsAnalytics: false,
+  advancedAnalytics: false,
+  featured: false,
+  allowedFormFields: [],
+});
