@@ -29,7 +29,7 @@ test.describe('app shell', () => {
   });
 
   test('a stored "sw" gives Swahili, and a chosen language is remembered', async ({ page, app }) => {
-    await app.open({ hasSeenOnboarding: true, languageCode: 'sw', path: '/business-dashboard' });
+    await app.open({ hasSeenOnboarding: true, languageCode: 'sw', path: '/signin' });
     await expect(page.locator('html')).toHaveAttribute('lang', 'sw');
     await page.getByRole('button', { name: 'Chagua Lugha' }).click();
     await expect(page.getByRole('menuitem', { name: /Kiswahili/ })).toBeVisible();
@@ -42,12 +42,12 @@ test.describe('app shell', () => {
   });
 
   test('the browser back button closes an open menu before it pops the page', async ({ page, app }) => {
-    await app.open({ hasSeenOnboarding: true, path: '/business-dashboard' });
+    await app.open({ hasSeenOnboarding: true, path: '/signin' });
     await page.getByRole('button', { name: 'Select Language' }).click();
     await expect(page.getByRole('menu')).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('menu')).toHaveCount(0);
-    await expect(page.locator('.mz-page--top[data-route="/business-dashboard"]')).toBeVisible();
+    await expect(page.locator('.mz-page--top[data-route="/signin"]')).toBeVisible();
     await page.goBack();
     await expect(page.locator('.mz-page--top[data-route="/"]')).toBeVisible();
   });
