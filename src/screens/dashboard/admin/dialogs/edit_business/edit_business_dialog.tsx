@@ -1,0 +1,290 @@
+// The administrator edits any business: it shows the list record at once, then the stored
+// business, and saves the fields and the photo list.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import EditRounded from '@mui/icons-material/EditRounded';
+import SaveRounded from '@mui/icons-material/SaveRounded';
+import { useBackDismiss } from '../../../../../navigation/navigator';
+import { imagePicker, logoPickOptions, photoPickOptions } from '../../../../../platform/image_picker';
+import type { BusinessListItem, CategoryRecord, RegionRecord } from '../../../../../services/records';
+import { DatabaseService } from '../../../../../services/database_service';
+import { ThreeRingsLoader } from '../../../../../widgets/three_rings_loader';
+import { errorText } from '../../admin_format';
+import { AdminColors, primaryText } from '../../admin_look';
+import type { AdminEditBusinessDialogProps } from '../dialog_props';
+import { dialogBackground, fieldBorder } from '../dialog_look';
+import { LogoPicker } from '../logo_picker';
+import { PlaceSelectors } from '../place_selectors';
+import { AdminCategorySheet } from '../pickers/admin_category_sheet';
+import { FieldCaption } from '../pickers/field_caption';
+import { failureText, readBusinessPosition } from '../position';
+import { useAlive } from '../use_alive';
+import { useOpeningKey } from '../use_opening_key';
+import { usePlaceCascade } from '../use_place_cascade';
+import { EditCategoryBox } from './edit_category_box';
+import { EditField } from './edit_field';
+import { EditGpsSection } from './edit_gps_section';
+import { EditPhotosSection } from './edit_photos_section';
+import { buildBusinessUpdate, loadEditDetails, missingEditInput, storedCategoryIds, type EditFormValues } from './edit_business_record';
+
+const blue = AdminColors.blue;
+
+export function AdminEditBusinessDialog(props: AdminEditBusinessDialogProps) {
+  const { open, onClose, isDark, business } = props;
+  const shown = open && business !== null;
+  useBackDismiss(shown, onClose);
+  const openingKey = useOpeningKey(shown);
+  // The dashboard clears the business as it closes the dialog; keep it for the closing animation.
+  const lastBusiness = useRef(business);
+  if (business !== null) lastBusiness.current = business;
+  const content = lastBusiness.current;
+  return (
+    <Dialog
+      open={shown}
+      onClose={(_event, reason) => {
+        if (reason !== 'backdropClick') onClose();
+      }}
+      fullWidth
+      maxWidth={false}
+      slotProps={{
+        paper: {
+          'aria-label': 'Edit Business',
+          sx: { width: 'calc(100% - 32px)', maxWidth: 500, maxHeight: '85vh', m: 2, borderRadius: '20px', background: dialogBackground(isDark), backgroundImage: 'none', display: 'flex', flexDirection: 'column' },
+        },
+      }}
+    >
+      {content !== null && <EditBusinessContent key={openingKey} {...props} business={content} />}
+    </Dialog>
+  );
+}
+
+interface TextValues {
+  name: string;
+  description: string;
+  phone: string;
+  email: string;
+  street: string;
+}
+
+function EditBusinessContent({ onClose, isDark, tr, snacks, isMounted, business, onSaved }: AdminEditBusinessDialogProps & { business: BusinessListItem }) {
+  const alive = useAlive();
+  const dashboardShown = useCallback(() => isMounted?.() ?? true, [isMounted]);
+  const businessId = business.id ?? '';
+  const [text, setText] = useState<TextValues>({
+    name: business.name ?? '',
+    description: business.description ?? '',
+    phone: business.phone ?? '',
+    email: business.email ?? '',
+    street: '',
+  });
+  const [categories, setCategories] = useState<CategoryRecord[]>([]);
+  const [regions, setRegions] = useState<RegionRecord[]>([]);
+  const [categoryIds, setCategoryIds] = useState<string[]>([]);
+  const cascade = usePlaceCascade(alive);
+  const { preset } = cascade;
+  const [isLoadingDetails, setLoadingDetails] = useState(true);
+  const [detailLoaded, setDetailLoaded] = useState(false);
+  const [isSaving, setSaving] = useState(false);
+  const [newLogo, setNewLogo] = useState<string | null>(null);
+  const [existingLogo, setExistingLogo] = useState<string | null>(null);
+  const [position, setPosition] = useState<{ latitude: string | null; longitude: string | null }>({ latitude: null, longitude: null });
+  const [newImages, setNewImages] = useState<string[]>([]);
+  const [existingImages, setExistingImages] = useState<string[] | null>(null);
+  const [maxImages, setMaxImages] = useState(0);
+  const [categorySheetOpen, setCategorySheetOpen] = useState(false);
+
+  useEffect(() => {
+    void loadEditDetails(businessId).then((loaded) => {
+      if (!alive()) return;
+      setCategories(loaded.categories);
+      setRegions(loaded.regions);
+      const detail = loaded.detail;
+      if (detail !== null) {
+        setText({ name: detail.name ?? '', description: detail.description ?? '', phone: detail.phone ?? '', email: detail.email ?? '', street: detail.street ?? '' });
+        preset({
+          regionId: detail.regionId,
+          districtId: detail.districtId,
+          wardId: detail.wardId,
+          districts: loaded.districts,
+          wards: loaded.wards,
+          isLoadingDistricts: false,
+          isLoadingWards: false,
+        });
+        setPosition({ latitude: detail.latitude, longitude: detail.longitude });
+        setExistingLogo(detail.logo !== null && detail.logo !== '' ? detail.logo : null);
+        setCategoryIds(storedCategoryIds(detail));
+        setMaxImages(loaded.maxImages);
+        setDetailLoaded(true);
+      }
+      setExistingImages(loaded.existingImages);
+      setLoadingDetails(false);
+    });
+  }, [alive, businessId, preset]);
+
+  const field = (key: keyof TextValues) => (value: string) => setText((t) => ({ ...t, [key]: value }));
+  const logo = newLogo ?? existingLogo;
+  const storedPhotos = existingImages ?? [];
+
+  const pickLogo = async () => {
+    try {
+      const picked = await imagePicker.pickImage('gallery', logoPickOptions);
+      if (picked !== null && alive()) {
+        setNewLogo(picked.base64);
+        setExistingLogo(null);
+      }
+    } catch (error) {
+      if (dashboardShown()) snacks.failure(errorText(error, tr));
+    }
+  };
+  const addPhotos = async () => {
+    const room = maxImages - (storedPhotos.length + newImages.length);
+    try {
+      const picked = await imagePicker.pickImages(photoPickOptions);
+      if (picked.length > 0 && alive()) setNewImages((list) => [...list, ...picked.slice(0, Math.max(0, room)).map((p) => p.base64)]);
+    } catch (error) {
+      if (dashboardShown()) snacks.failure(errorText(error, tr));
+    }
+  };
+  const detect = async () => {
+    try {
+      const outcome = await readBusinessPosition();
+      if (outcome.kind === 'position') {
+        if (alive()) setPosition({ latitude: outcome.latitude, longitude: outcome.longitude });
+      } else if (outcome.kind === 'servicesDisabled' && dashboardShown()) {
+        snacks.failure('Location services disabled');
+      }
+    } catch (error) {
+      if (dashboardShown()) snacks.failure(`Location error: ${failureText(error)}`);
+    }
+  };
+
+  const save = async () => {
+    const values: EditFormValues = {
+      ...text,
+      logo,
+      regionId: cascade.places.regionId,
+      districtId: cascade.places.districtId,
+      wardId: cascade.places.wardId,
+      categoryIds,
+      latitude: position.latitude,
+      longitude: position.longitude,
+    };
+    const missing = missingEditInput(values, tr);
+    if (missing !== null) {
+      snacks.warning(missing);
+      return;
+    }
+    setSaving(true);
+    try {
+      const service = DatabaseService.instance;
+      await service.updateBusiness(businessId, buildBusinessUpdate(values, detailLoaded));
+      // Photos are rewritten only when the stored ones were read, so none are lost unseen.
+      if (existingImages !== null) await service.saveBusinessImages(businessId, [...existingImages, ...newImages]);
+      onClose();
+      onSaved();
+      const name = text.name.trim();
+      if (dashboardShown()) snacks.success(tr(`${name} updated!`, `${name} imesasishwa!`));
+    } catch (error) {
+      if (alive()) setSaving(false);
+      if (dashboardShown()) snacks.failure(errorText(error, tr));
+    }
+  };
+
+  return (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, px: 2.5, py: 2 }}>
+        <EditRounded sx={{ fontSize: 22, color: blue }} />
+        <Box component="h2" sx={{ m: 0, flex: 1, fontSize: 18, fontWeight: 700, color: primaryText(isDark) }}>
+          Edit Business
+        </Box>
+        <IconButton aria-label="Close" onClick={onClose}>
+          <CloseRounded sx={{ fontSize: 22, color: AdminColors.lightGrey }} />
+        </IconButton>
+      </Box>
+      <Divider />
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 2.5, py: 2, color: primaryText(isDark) }}>
+        {isLoadingDetails ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 5 }}>
+            <ThreeRingsLoader size={48} />
+          </Box>
+        ) : (
+          <>
+            <FieldCaption text="Company Logo" isDark={isDark} />
+            <LogoPicker
+              logo={logo}
+              onPick={() => void pickLogo()}
+              onRemove={() => {
+                setNewLogo(null);
+                setExistingLogo(null);
+              }}
+              isDark={isDark}
+            />
+            <EditField label="Business Name *" value={text.name} onChange={field('name')} hint="Business name" isDark={isDark} />
+            <EditField label="Description" value={text.description} onChange={field('description')} hint="Describe the business" isDark={isDark} maxLines={3} />
+            <EditField label="Phone *" value={text.phone} onChange={field('phone')} hint="+255..." isDark={isDark} />
+            <EditField label="Email *" value={text.email} onChange={field('email')} hint="business@example.co.tz" isDark={isDark} />
+            <EditField label="Street Address" value={text.street} onChange={field('street')} hint="Street name" isDark={isDark} />
+            <EditCategoryBox
+              categories={categories}
+              selectedIds={categoryIds}
+              onOpen={() => setCategorySheetOpen(true)}
+              onRemove={(id) => setCategoryIds((ids) => ids.filter((k) => k !== id))}
+              isDark={isDark}
+            />
+            <PlaceSelectors
+              isDark={isDark}
+              regions={regions}
+              cascade={cascade}
+              districtEnabled={cascade.places.regionId !== null}
+              wardEnabled={cascade.places.districtId !== null}
+            />
+            <EditGpsSection
+              latitude={position.latitude}
+              longitude={position.longitude}
+              onDetect={() => void detect()}
+              onClear={() => setPosition({ latitude: null, longitude: null })}
+              isDark={isDark}
+            />
+            <EditPhotosSection
+              maxImages={maxImages}
+              existingImages={storedPhotos}
+              newImages={newImages}
+              onAdd={() => void addPhotos()}
+              onRemoveExisting={(index) => setExistingImages((list) => (list ?? []).filter((_, i) => i !== index))}
+              onRemoveNew={(index) => setNewImages((list) => list.filter((_, i) => i !== index))}
+              isDark={isDark}
+            />
+          </>
+        )}
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1.5, px: 2.5, py: 1.5, borderTop: `1px solid ${fieldBorder(isDark)}` }}>
+        <Button variant="outlined" onClick={onClose} sx={{ flex: 1, height: 44, color: AdminColors.grey, borderColor: fieldBorder(isDark), borderRadius: '12px', textTransform: 'none' }}>
+          {tr('Cancel', 'Ghairi')}
+        </Button>
+        <Button
+          variant="contained"
+          disableElevation
+          disabled={isSaving}
+          onClick={() => void save()}
+          startIcon={isSaving ? <ThreeRingsLoader size={18} /> : <SaveRounded />}
+          sx={{ flex: 2, height: 44, background: blue, color: AdminColors.white, borderRadius: '12px', textTransform: 'none', '&:hover': { background: blue } }}
+        >
+          {isSaving ? tr('Saving...', 'Inahifadhi...') : tr('Save Changes', 'Hifadhi Mabadiliko')}
+        </Button>
+      </Box>
+      <AdminCategorySheet
+        open={categorySheetOpen}
+        onClose={() => setCategorySheetOpen(false)}
+        categories={categories}
+        isDark={isDark}
+        onChanged={() => setCategoryIds((ids) => [...ids])}
+        selectedIds={categoryIds}
+      />
+    </>
+  );
+}
