@@ -182,7 +182,9 @@ describe('tabs and language', () => {
     await user.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'Nyumbani' }));
     expect(screen.getByTestId('home-tab')).not.toHaveAttribute('aria-hidden');
     expect(screen.getByRole('heading', { name: 'Biashara Maarufu' })).toBeInTheDocument();
-    expect(service.getCategories).toHaveBeenCalledTimes(1);
+    // The landing screen asked for its six businesses once; the search page, when it had time
+    // to load before the pop, asks for its own lists on the same service.
+    expect(service.getBusinesses.mock.calls.filter(([limit]) => limit === 6)).toHaveLength(1);
   });
 
   it('a testimonial with 4 stars shows four gold stars and one grey', async () => {
