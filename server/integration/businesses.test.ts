@@ -1,17 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DatabaseRequestException } from '../../src/services/database_error';
 import { DatabaseService } from '../../src/services/database_service';
 import { TINY_PNG } from '../test_support';
-import { startLiveServer, type LiveServer } from './live_server';
+import { useLiveServer } from './harness';
 
 const db = DatabaseService.instance;
-let live: LiveServer;
-beforeAll(async () => {
-  live = await startLiveServer();
-});
-afterAll(() => live.app.close());
-beforeEach(() => live.connect());
+const live = useLiveServer();
 
 describe('business reads through the data layer', () => {
   it('lists approved businesses with their category, region and owner names, and counts them', async () => {

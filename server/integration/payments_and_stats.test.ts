@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DatabaseService } from '../../src/services/database_service';
-import { startLiveServer, type LiveServer } from './live_server';
+import { useLiveServer } from './harness';
 
 const db = DatabaseService.instance;
-let live: LiveServer;
-beforeAll(async () => {
-  live = await startLiveServer();
-});
-afterAll(() => live.app.close());
-beforeEach(() => live.connect());
+const live = useLiveServer();
 
 describe('payments and statistics through the data layer', () => {
   it('gives the administrator the payments and the overview counts', async () => {

@@ -1,16 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DatabaseRequestException } from '../../src/services/database_error';
 import { DatabaseService } from '../../src/services/database_service';
-import { startLiveServer, type LiveServer } from './live_server';
+import { useLiveServer } from './harness';
 
 const db = DatabaseService.instance;
-let live: LiveServer;
-beforeAll(async () => {
-  live = await startLiveServer();
-});
-afterAll(() => live.app.close());
-beforeEach(() => live.connect());
+const live = useLiveServer();
 
 describe('reference lists and plans through the data layer', () => {
   it('reads categories, regions, districts and wards as records', async () => {

@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DatabaseService } from '../../src/services/database_service';
-import { ADMIN, startLiveServer, type LiveServer } from './live_server';
+import { ADMIN, useLiveServer } from './harness';
 
 const db = DatabaseService.instance;
-let live: LiveServer;
-beforeAll(async () => {
-  live = await startLiveServer();
-});
-afterAll(() => live.app.close());
-beforeEach(() => live.connect());
+const live = useLiveServer();
 
 describe('accounts through the data layer', () => {
   it('registers by e-mail and by phone, checks existence and signs in', async () => {

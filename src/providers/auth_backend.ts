@@ -1,20 +1,10 @@
 // What AuthProvider needs of the data layer, bound to DatabaseService.
-import { DatabaseRequestException, genericServiceError, genericServiceException } from '../services/database_error';
+import { failureText, isRequestRefusal } from '../services/database_error';
 import { DatabaseService } from '../services/database_service';
 import type { AuthSession, Registration, UserRecord } from '../services/records';
 
 export type AuthUser = UserRecord;
 export type { AuthSession, Registration };
-
-/** The text a screen shows for a failure: the data layer's message, else the generic text. */
-export function describeFailure(error: unknown): string {
-  return error instanceof DatabaseRequestException ? error.message : genericServiceError;
-}
-
-/** The server refused (a 4xx answer): what was asked for is gone for good. Server faults share one exception. */
-export function isDefiniteRefusal(error: unknown): boolean {
-  return error instanceof DatabaseRequestException && error !== genericServiceException;
-}
 
 export interface AuthBackend {
   getUserById(id: string): Promise<AuthUser | null>;
@@ -51,6 +41,6 @@ export const authBackend: AuthBackend = {
   resetPassword: (phone, code, newPassword) => db().resetPassword(phone, code, newPassword),
   logout: () => db().logout(),
   setSessionToken: (token) => db().setSessionToken(token),
-  describeFailure,
-  isDefiniteRefusal,
+  describeFailure: failureText,
+  isDefiniteRefusal: isRequestRefusal,
 };

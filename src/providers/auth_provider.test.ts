@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DatabaseRequestException, genericServiceError, genericServiceException } from '../services/database_error';
+import { DatabaseRequestException, failureText, genericServiceError, genericServiceException, isRequestRefusal } from '../services/database_error';
 import type { SecureStore } from '../platform/secure_store';
-import { describeFailure, isDefiniteRefusal, type AuthBackend, type AuthUser } from './auth_backend';
+import type { AuthBackend, AuthUser } from './auth_backend';
 import { AuthProvider, isPhoneNumber, sessionKeys } from './auth_provider';
 
 const user = (over: Partial<AuthUser> = {}): AuthUser => ({
@@ -29,8 +29,8 @@ function setup(stored: Record<string, string> = {}) {
     resetPassword: vi.fn(async () => ({ user: user(), token: 'tok-reset' })),
     logout: vi.fn(async () => void calls.push('logout')),
     setSessionToken: vi.fn((token: string | null) => void calls.push(`token:${token}`)),
-    describeFailure,
-    isDefiniteRefusal,
+    describeFailure: failureText,
+    isDefiniteRefusal: isRequestRefusal,
   };
   const auth = new AuthProvider(backend, store);
   const notified = vi.fn();

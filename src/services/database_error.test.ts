@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { DatabaseRequestException, genericServiceError, genericServiceException, isRequestRefusal } from './database_error';
+import {
+  DatabaseRequestException,
+  failureText,
+  genericServiceError,
+  genericServiceException,
+  isRequestRefusal,
+} from './database_error';
 
 describe('DatabaseRequestException', () => {
   it('tells a refusal from a server fault or any other failure', () => {
@@ -14,5 +20,12 @@ describe('DatabaseRequestException', () => {
     expect(genericServiceError).toBe(
       'We could not reach the Mezuvi service or load data. Check your connection, confirm MEZUVI_API_BASE is set correctly, and contact the Mezuvi team if this continues.',
     );
+  });
+
+  it('shows the data layer message, or the generic text for any other failure', () => {
+    expect(failureText(new DatabaseRequestException('Forbidden'))).toBe('Forbidden');
+    expect(failureText(genericServiceException)).toBe(genericServiceError);
+    expect(failureText(new Error('boom'))).toBe(genericServiceError);
+    expect(failureText('boom')).toBe(genericServiceError);
   });
 });

@@ -22,3 +22,8 @@ export const genericServiceException: DatabaseRequestException = Object.freeze(
 export function isRequestRefusal(error: unknown): boolean {
   return error instanceof DatabaseRequestException && error !== genericServiceException;
 }
+
+/** The text a screen shows for a failure: the data layer's own message, else the generic text. */
+export function failureText(error: unknown): string {
+  return error instanceof DatabaseRequestException ? error.message : genericServiceError;
+}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { DatabaseService } from '../../services/database_service';
-import { DatabaseRequestException, genericServiceError } from '../../services/database_error';
+import { failureText } from '../../services/database_error';
 import type { BusinessDetail } from '../../services/records';
 import { decodePhotos } from './detail_rules';
 
@@ -55,7 +55,7 @@ export function useBusinessDetail(businessId: string): BusinessDetailState {
           setState({
             business: null,
             isLoading: false,
-            error: error instanceof DatabaseRequestException ? error.message : genericServiceError,
+            error: failureText(error),
             images: [],
           });
         }

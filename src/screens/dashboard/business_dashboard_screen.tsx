@@ -1,12 +1,13 @@
 // The business owner's workspace: the signed-in user's businesses on two tabs (Dashboard and My
 // Businesses) under an app bar, with a floating bottom bar and the edit-business dialog.
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import { AppColors, useIsDark } from '../../config/theme';
 import { useNavigator } from '../../navigation/navigator';
 import { Routes } from '../../navigation/routes';
 import { useAuth } from '../../providers/app_providers';
 import type { BusinessListItem } from '../../services/records';
+import { TabPane } from '../../widgets/tab_pane';
 import { DashboardAppBar } from './business_dashboard/dashboard_app_bar';
 import { DashboardBottomNav, dashboardNavSpace } from './business_dashboard/dashboard_bottom_nav';
 import { DashboardBusinessesTab } from './business_dashboard/dashboard_businesses_tab';
@@ -56,10 +57,10 @@ export function BusinessDashboardScreen() {
           <DashboardLoadingView />
         ) : (
           <>
-            <TabPane shown={selectedIndex === 0} testId="dashboard-home-tab">
+            <TabPane shown={selectedIndex === 0} data-testid="dashboard-home-tab">
               <DashboardHomeTab businesses={data.businesses} userName={user.name} isDark={isDark} onRefresh={loadData} bottomSpace={dashboardNavSpace} />
             </TabPane>
-            <TabPane shown={selectedIndex === 1} testId="dashboard-businesses-tab">
+            <TabPane shown={selectedIndex === 1} data-testid="dashboard-businesses-tab">
               <DashboardBusinessesTab
                 businesses={data.businesses}
                 errorMessage={data.errorMessage}
@@ -83,21 +84,6 @@ export function BusinessDashboardScreen() {
           isDashboardShown={data.isMounted}
         />
       )}
-    </Box>
-  );
-}
-
-/** A tab: its own scroll area, hidden (not unmounted) while the other shows, so it keeps its position. */
-function TabPane({ shown, testId, children }: { shown: boolean; testId: string; children: ReactNode }) {
-  return (
-    <Box
-      data-testid={testId}
-      aria-hidden={shown ? undefined : true}
-      inert={!shown}
-      // 'inherit', not 'visible': the page itself is hidden while another page covers it.
-      sx={{ position: 'absolute', inset: 0, visibility: shown ? 'inherit' : 'hidden' }}
-    >
-      {children}
     </Box>
   );
 }

@@ -4,6 +4,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useIsDark } from '../../config/theme';
 import { useAuth } from '../../providers/app_providers';
+import { TabPane } from '../../widgets/tab_pane';
 import { ConnectivityRetry } from './connectivity_retry';
 import { bottomNavSpace, LandingBottomNav } from './landing_bottom_nav';
 import { LandingExploreTab } from './landing_explore_tab';
@@ -24,7 +25,7 @@ export function LandingScreen() {
     <Box component="main" data-testid="landing-screen" sx={{ height: '100%', position: 'relative', overflow: 'hidden' }}>
       <ConnectivityRetry callback={reload} />
       <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: bottomNavSpace }}>
-        <TabPane shown={currentTab === 0} testId="home-tab">
+        <LandingTab shown={currentTab === 0} testId="home-tab">
           <LandingHomeTab
             featuredBusinesses={data.featuredBusinesses}
             isLoading={data.isLoading}
@@ -35,10 +36,10 @@ export function LandingScreen() {
             onRetry={reload}
             onSignOut={signOut}
           />
-        </TabPane>
-        <TabPane shown={currentTab === 1} testId="explore-tab">
+        </LandingTab>
+        <LandingTab shown={currentTab === 1} testId="explore-tab">
           <LandingExploreTab categories={data.categories} regions={data.regions} isDark={isDark} />
-        </TabPane>
+        </LandingTab>
       </Box>
       <LandingBottomNav
         currentTab={currentTab}
@@ -51,17 +52,11 @@ export function LandingScreen() {
   );
 }
 
-/** A tab page: its own scroll area, hidden (not unmounted) while the other tab shows. A shown tab
- * inherits its visibility, so it hides with its page when the navigator covers it. */
-function TabPane({ shown, testId, children }: { shown: boolean; testId: string; children: ReactNode }) {
+/** A tab page with its own scroll area, kept built while the other tab shows. */
+function LandingTab({ shown, testId, children }: { shown: boolean; testId: string; children: ReactNode }) {
   return (
-    <Box
-      data-testid={testId}
-      aria-hidden={shown ? undefined : true}
-      inert={!shown}
-      sx={{ position: 'absolute', inset: 0, visibility: shown ? 'inherit' : 'hidden' }}
-    >
+    <TabPane shown={shown} data-testid={testId}>
       <ScrollPage data-testid={`${testId}-scroll`}>{children}</ScrollPage>
-    </Box>
+    </TabPane>
   );
 }

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DatabaseService } from '../../services/database_service';
 import type { BusinessListItem, CategoryRecord, RegionRecord } from '../../services/records';
-import { failureText } from './failure_text';
+import { failureText } from '../../services/database_error';
 
 export const featuredBusinessLimit = 6;
 

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SearchRouteArgs } from '../../navigation/routes';
 import { DatabaseService } from '../../services/database_service';
 import type { BusinessListItem, CategoryRecord, RegionRecord } from '../../services/records';
-import { failureText } from '../landing/failure_text';
+import { failureText } from '../../services/database_error';
 import { TextController } from './text_controller';
 
 export const searchResultLimit = 20;

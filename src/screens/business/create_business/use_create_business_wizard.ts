@@ -8,7 +8,7 @@ import { useAuth } from '../../../providers/app_providers';
 import { geolocation } from '../../../platform/geolocation';
 import { imagePicker, logoPickOptions, photoPickOptions, type PickedImage } from '../../../platform/image_picker';
 import { DatabaseService } from '../../../services/database_service';
-import { DatabaseRequestException, genericServiceError } from '../../../services/database_error';
+import { DatabaseRequestException, failureText } from '../../../services/database_error';
 import type { BundleRecord, CategoryRecord, DistrictRecord, RegionRecord, WardRecord } from '../../../services/records';
 import { useSnackBar } from '../../../widgets/snack_bar';
 import { buildBusinessCreate, type WizardEntries } from './business_create_builder';
@@ -93,7 +93,6 @@ export const initialWizardState: WizardState = {
 
 export type TextEntryKey = 'name' | 'description' | 'phone' | 'email' | 'website' | 'street' | 'facebook' | 'instagram' | 'twitter' | 'transactionReference';
 
-const failureText = (error: unknown): string => (error instanceof DatabaseRequestException ? error.message : genericServiceError);
 const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export interface WizardActions {

@@ -17,7 +17,7 @@ import { accentColor, AppColors } from '../../../config/theme';
 import { useNavigator } from '../../../navigation/navigator';
 import { businessDetailRoute, Routes } from '../../../navigation/routes';
 import { OwnerColors } from '../../dashboard/business_dashboard/owner_look';
-import { PullToRefresh } from '../../dashboard/business_dashboard/pull_to_refresh';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { MyBusinessCard } from './my_business_card';
 import type { MyBusinessesState } from './use_my_businesses';
 

@@ -1,8 +1,9 @@
 // The administrator's workspace once the access gate has passed: app bar, loading view, the five
 // tabs (all kept built so each keeps its scroll position), the bottom bar and the dialogs.
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useIsDark } from '../../../config/theme';
+import { TabPane } from '../../../widgets/tab_pane';
 import { ThreeRingsLoader } from '../../../widgets/three_rings_loader';
 import { AdminAppBar } from './admin_app_bar';
 import { AdminBottomNav } from './admin_bottom_nav';
@@ -90,18 +91,6 @@ export function AdminDashboard() {
         bundle={bundleActions.editing === 'new' ? null : bundleActions.editing}
         onSaved={reloadBundles}
       />
-    </Box>
-  );
-}
-
-/**
- * One tab: its own scroll area, hidden (not unmounted) while another tab shows. The shown tab
- * inherits its visibility, so it stays hidden while another page covers the dashboard.
- */
-function TabPane({ shown, children }: { shown: boolean; children: ReactNode }) {
-  return (
-    <Box aria-hidden={shown ? undefined : true} inert={!shown} sx={{ position: 'absolute', inset: 0, visibility: shown ? undefined : 'hidden' }}>
-      {children}
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 // Number and failure texts of the administration screens.
-import { DatabaseRequestException, genericServiceError } from '../../../services/database_error';
+import { DatabaseRequestException } from '../../../services/database_error';
 
 export type Tr = (english: string, swahili: string) => string;
 
@@ -21,11 +21,6 @@ export function failureMessage(failure: unknown): string {
 /** "Error: <text>" in the language shown; how every admin action reports its failure. */
 export function errorText(failure: unknown, tr: Tr): string {
   return `${tr('Error', 'Hitilafu')}: ${failureMessage(failure)}`;
-}
-
-/** What a failed dashboard load shows: the data layer's message, else the generic service text. */
-export function loadFailureText(failure: unknown): string {
-  return failure instanceof DatabaseRequestException ? failure.message : genericServiceError;
 }
 
 /** The first character of `name`, upper-cased, or `fallback` when the name is absent or empty. */

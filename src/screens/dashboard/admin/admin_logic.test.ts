@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DatabaseRequestException, genericServiceError } from '../../../services/database_error';
+import { DatabaseRequestException } from '../../../services/database_error';
 import type { BundleRecord, BusinessListItem } from '../../../services/records';
-import { errorText, formatGrouped, initialOf, loadFailureText } from './admin_format';
+import { errorText, formatGrouped, initialOf } from './admin_format';
 import { bundlePriceText } from './bundle_card';
 import { bellCount, businessPage, cardKindOf, categoriesText, emptyBusinessesText, filterCounts, overviewPending } from './business_filters';
 import { formatPaymentStatus, paymentStatusColor } from './payment_status';
@@ -75,11 +75,6 @@ describe('numbers and failure texts', () => {
     expect(errorText(new DatabaseRequestException('Business not found'), en)).toBe('Error: Business not found');
     expect(errorText(new DatabaseRequestException('Business not found'), sw)).toBe('Hitilafu: Business not found');
     expect(errorText(new TypeError('bad'), en)).toBe('Error: TypeError: bad');
-  });
-
-  it('a failed load shows the data layer message, or the generic text for anything else', () => {
-    expect(loadFailureText(new DatabaseRequestException('Forbidden'))).toBe('Forbidden');
-    expect(loadFailureText(new Error('boom'))).toBe(genericServiceError);
   });
 
   it.each([

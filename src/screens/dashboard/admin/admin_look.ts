@@ -55,3 +55,6 @@ export const faintShadow = '0 2px 8px rgba(16, 24, 40, 0.06)';
 export const adminNavHeight = 70;
 export const adminNavBottomInset = 12;
 export const adminNavSpace = `calc(${adminNavHeight + adminNavBottomInset + 8}px + env(safe-area-inset-bottom, 0px))`;
+
+/** The padding round every admin tab's scrolling body. */
+export const adminTabBody = { p: 2 } as const;

@@ -3,11 +3,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import AddRoundedIcon from '@mui/icons-material/AddRounded';
 import { ThreeRingsLoader } from '../../../widgets/three_rings_loader';
-import { AdminColors, adminNavSpace, primaryText } from './admin_look';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
+import { AdminColors, adminNavSpace, adminTabBody, primaryText } from './admin_look';
 import { textOf } from './admin_format';
 import { BundleCard } from './bundle_card';
 import { ConfirmDialog, DialogText } from './confirm_dialog';
-import { PullToRefresh } from './pull_to_refresh';
 import type { AdminDashboardState } from './use_admin_dashboard';
 import type { BundleActions } from './use_bundle_actions';
 
@@ -27,7 +27,7 @@ export function BundlesTab({ state, actions, isDark }: BundlesTabProps) {
     );
   }
   return (
-    <PullToRefresh onRefresh={state.loadBundles} data-testid="admin-bundles-tab">
+    <PullToRefresh onRefresh={state.loadBundles} contentSx={adminTabBody} data-testid="admin-bundles-tab">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: '12px' }}>
         <Box component="h2" sx={{ m: 0, flex: 1, fontSize: 20, fontWeight: 700, color: primaryText(isDark) }}>
           {tr(`${bundles.length} Bundles`, `${bundles.length} Vifurushi`)}

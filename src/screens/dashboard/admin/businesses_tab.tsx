@@ -10,12 +10,12 @@ import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
 import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
 import SearchOffRoundedIcon from '@mui/icons-material/SearchOffRounded';
 import type { BusinessListItem } from '../../../services/records';
-import { AdminColors, adminNavSpace, fieldBorder, primaryText, surface, withAlpha } from './admin_look';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
+import { AdminColors, adminNavSpace, adminTabBody, fieldBorder, primaryText, surface, withAlpha } from './admin_look';
 import type { Tr } from './admin_format';
 import { ApprovedBusinessCard, DeactivatedBusinessCard, PendingApprovalCard } from './business_cards';
 import { businessPage, cardKindOf, emptyBusinessesText, filterCounts } from './business_filters';
 import { FilterChip } from './filter_chip';
-import { PullToRefresh } from './pull_to_refresh';
 import type { AdminDashboardState } from './use_admin_dashboard';
 import type { BusinessActions } from './use_business_actions';
 
@@ -37,7 +37,7 @@ export function BusinessesTab({ state, actions, isDark, onAddBusiness }: Busines
     { key: 'all', label: tr('All', 'Zote'), count: counts.all, color: AdminColors.crimson },
   ];
   return (
-    <PullToRefresh onRefresh={state.loadData} data-testid="admin-businesses-tab">
+    <PullToRefresh onRefresh={state.loadData} contentSx={adminTabBody} data-testid="admin-businesses-tab">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: '12px' }}>
         <Box component="h2" data-testid="admin-businesses-count" sx={{ m: 0, flex: 1, fontSize: 20, fontWeight: 700, color: primaryText(isDark) }}>
           {tr(`${page.filtered.length} Businesses`, `${page.filtered.length} Biashara`)}

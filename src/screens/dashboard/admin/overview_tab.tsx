@@ -6,12 +6,12 @@ import BusinessIcon from '@mui/icons-material/Business';
 import PaymentIcon from '@mui/icons-material/Payment';
 import PendingActionsIcon from '@mui/icons-material/PendingActions';
 import WarningAmberRoundedIcon from '@mui/icons-material/WarningAmberRounded';
-import { AdminColors, adminNavSpace, primaryText } from './admin_look';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
+import { AdminColors, adminNavSpace, adminTabBody, primaryText } from './admin_look';
 import { formatGrouped } from './admin_format';
 import { overviewApproved, overviewPending } from './business_filters';
 import { ApprovedBusinessCard, PendingApprovalCard } from './business_cards';
 import { MetricCard } from './metric_card';
-import { PullToRefresh } from './pull_to_refresh';
 import { AdminTab, type AdminDashboardState } from './use_admin_dashboard';
 import type { BusinessActions } from './use_business_actions';
 
@@ -27,7 +27,7 @@ export function OverviewTab({ state, actions, isDark }: OverviewTabProps) {
   const approved = overviewApproved(state.businesses);
   const count = (value: number | undefined) => String(value ?? 0);
   return (
-    <PullToRefresh onRefresh={state.loadData} data-testid="admin-overview-tab">
+    <PullToRefresh onRefresh={state.loadData} contentSx={adminTabBody} data-testid="admin-overview-tab">
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>
         <MetricCard title={tr('Total Users', 'Jumla ya Watumiaji')} value={count(stats?.totalUsers)} icon={PeopleIcon} color={AdminColors.crimson} isDark={isDark} />
         <MetricCard title={tr('Businesses', 'Biashara')} value={count(stats?.totalBusinesses)} icon={BusinessIcon} color={AdminColors.green} isDark={isDark} />

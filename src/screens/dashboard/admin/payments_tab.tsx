@@ -2,10 +2,10 @@
 import Box from '@mui/material/Box';
 import PaymentIcon from '@mui/icons-material/Payment';
 import type { PaymentListItem } from '../../../services/records';
-import { AdminColors, adminNavSpace, cardBorder, primaryText, surface, withAlpha } from './admin_look';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
+import { AdminColors, adminNavSpace, adminTabBody, cardBorder, primaryText, surface, withAlpha } from './admin_look';
 import { formatGrouped, textOf, type Tr } from './admin_format';
 import { formatPaymentStatus, paymentStatusColor } from './payment_status';
-import { PullToRefresh } from './pull_to_refresh';
 import type { AdminDashboardState } from './use_admin_dashboard';
 
 /** What a payment row shows, with the fallbacks for absent members. */
@@ -24,7 +24,7 @@ export function paymentRowTexts(payment: PaymentListItem, tr: Tr) {
 export function PaymentsTab({ state, isDark }: { state: AdminDashboardState; isDark: boolean }) {
   const { tr, payments } = state;
   return (
-    <PullToRefresh onRefresh={state.loadData} data-testid="admin-payments-tab">
+    <PullToRefresh onRefresh={state.loadData} contentSx={adminTabBody} data-testid="admin-payments-tab">
       <Box component="h2" sx={{ m: '0 0 12px', fontSize: 20, fontWeight: 700, color: primaryText(isDark) }}>
         {tr(`${payments.length} Payments`, `${payments.length} Malipo`)}
       </Box>

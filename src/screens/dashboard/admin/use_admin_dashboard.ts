@@ -3,11 +3,12 @@
 // that every admin action and dialog uses.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DatabaseService } from '../../../services/database_service';
+import { failureText } from '../../../services/database_error';
 import type { AdminStats, BundleRecord, BusinessListItem, PaymentListItem, UserListItem } from '../../../services/records';
 import { useTr } from '../../../providers/app_providers';
 import { useSnackBar } from '../../../widgets/snack_bar';
 import { AdminColors } from './admin_look';
-import { errorText as errorTextOf, failureMessage, loadFailureText, type Tr } from './admin_format';
+import { errorText as errorTextOf, failureMessage, type Tr } from './admin_format';
 
 export const AdminTab = { overview: 0, users: 1, businesses: 2, payments: 3, bundles: 4 } as const;
 
@@ -128,7 +129,7 @@ export function useAdminDashboard(): AdminDashboardState {
       console.log(`Admin: ERROR loading data: ${failureMessage(failure)}`);
       if (!mounted.current) return;
       setIsLoading(false);
-      showFailureText(loadFailureText(failure));
+      showFailureText(failureText(failure));
     }
   }, [showFailureText]);
 

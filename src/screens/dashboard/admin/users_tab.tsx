@@ -5,9 +5,9 @@ import SwapHorizRoundedIcon from '@mui/icons-material/SwapHorizRounded';
 import CheckCircleOutlinedIcon from '@mui/icons-material/CheckCircleOutlined';
 import BlockRoundedIcon from '@mui/icons-material/BlockRounded';
 import type { UserListItem } from '../../../services/records';
-import { AdminColors, adminNavSpace, cardBorder, faintShadow, primaryText, surface, withAlpha } from './admin_look';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
+import { AdminColors, adminNavSpace, adminTabBody, cardBorder, faintShadow, primaryText, surface, withAlpha } from './admin_look';
 import { initialOf, type Tr } from './admin_format';
-import { PullToRefresh } from './pull_to_refresh';
 import { formatRole, roleColor } from './roles';
 import type { AdminDashboardState } from './use_admin_dashboard';
 import { isDeactivatedUser, type UserActions } from './use_user_actions';
@@ -21,7 +21,7 @@ export interface UsersTabProps {
 export function UsersTab({ state, actions, isDark }: UsersTabProps) {
   const { tr, users } = state;
   return (
-    <PullToRefresh onRefresh={state.loadData} data-testid="admin-users-tab">
+    <PullToRefresh onRefresh={state.loadData} contentSx={adminTabBody} data-testid="admin-users-tab">
       <Box component="h2" sx={{ m: '0 0 12px', fontSize: 20, fontWeight: 700, color: primaryText(isDark) }}>
         {tr(`${users.length} Users`, `${users.length} Watumiaji`)}
       </Box>

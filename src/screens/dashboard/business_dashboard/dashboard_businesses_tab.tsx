@@ -12,7 +12,7 @@ import { AddAnotherBusinessButton } from './dashboard_cards';
 import { dashboardNavSpace } from './dashboard_bottom_nav';
 import { DashboardBusinessCard } from './dashboard_business_card';
 import { OwnerColors, withAlpha } from './owner_look';
-import { PullToRefresh } from './pull_to_refresh';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 
 export interface DashboardBusinessesTabProps {
   businesses: readonly BusinessListItem[];

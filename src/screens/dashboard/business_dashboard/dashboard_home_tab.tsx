@@ -14,7 +14,7 @@ import type { BusinessListItem } from '../../../services/records';
 import { AddAnotherBusinessButton, BarRow, OwnerPanel, StatCard } from './dashboard_cards';
 import { counterValue, dashboardTotals, performanceScale } from './dashboard_stats';
 import { OwnerColors, withAlpha } from './owner_look';
-import { PullToRefresh } from './pull_to_refresh';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 
 export interface DashboardHomeTabProps {
   businesses: readonly BusinessListItem[];

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AuthProvider } from '../../../providers/auth_provider';
 import { DatabaseService } from '../../../services/database_service';
 import type { BusinessListItem } from '../../../services/records';
-import { failureText } from './failure_text';
+import { failureText } from '../../../services/database_error';
 
 export interface DashboardData {
   businesses: BusinessListItem[];

@@ -1,6 +1,6 @@
-// Runs the real server on a free local port and points the app's data layer at it.
+// Runs the real server on a free local port for one test file and points the app's data layer at it.
 import type { FastifyInstance } from 'fastify';
-import { vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { buildSettings } from '../../src/config/api_config';
 import { DatabaseService } from '../../src/services/database_service';
 import { buildApp } from '../app';
@@ -11,19 +11,19 @@ import { ADMIN } from '../test_support';
 
 export { ADMIN };
 
-export interface LiveServer {
+interface LiveServer {
   app: FastifyInstance;
   ctx: AppContext;
   sms: MemorySmsSender;
   baseUrl: string;
-  /** Points the data layer at this server and signs it out (call in beforeEach: mocks are restored after each test). */
+  /** Points the data layer at this server and signs it out (needed before each test: mocks are restored after each). */
   connect(): void;
   /** The last one-time code sent to a phone. */
   lastCode(phone: string): string;
   signInAsAdmin(): Promise<void>;
 }
 
-export async function startLiveServer(): Promise<LiveServer> {
+async function startLiveServer(): Promise<LiveServer> {
   const sms = new MemorySmsSender();
   const { app, ctx } = await buildApp(testSettings(), { sms, log: () => {} });
   await app.listen({ port: 0, host: '127.0.0.1' });
@@ -47,5 +47,26 @@ export async function startLiveServer(): Promise<LiveServer> {
       const session = await DatabaseService.instance.authenticateUser(ADMIN.email, ADMIN.password);
       DatabaseService.instance.setSessionToken(session?.token ?? null);
     },
+  };
+}
+
+/**
+ * Starts one server for the calling test file, connects the data layer to it, signed out, before
+ * each test, and closes it after the file. Call at the top level of the file.
+ */
+export function useLiveServer(): Pick<LiveServer, 'lastCode' | 'signInAsAdmin'> {
+  let live: LiveServer | undefined;
+  const started = (): LiveServer => {
+    if (!live) throw new Error('the live server is used before it has started');
+    return live;
+  };
+  beforeAll(async () => {
+    live = await startLiveServer();
+  });
+  afterAll(() => live?.app.close());
+  beforeEach(() => started().connect());
+  return {
+    lastCode: (phone) => started().lastCode(phone),
+    signInAsAdmin: () => started().signInAsAdmin(),
   };
 }
