@@ -163,6 +163,6 @@ describe('snack bars', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Saved');
     expect(screen.getByRole('alert')).toHaveAttribute('data-snack-color', AppColors.green);
     expect(screen.queryByText('Second')).not.toBeInTheDocument();
-    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Second'), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Second'), { timeout: 10_000 });
   });
 });

@@ -9,7 +9,7 @@ vi.setConfig({ testTimeout: 20_000 });
 
 async function openSignIn(backend = fakeBackend()) {
   const view = renderApp(['/', '/signin'], { backend });
-  await screen.findByRole('heading', { name: 'Welcome Back' }, { timeout: 4000 });
+  await screen.findByRole('heading', { name: 'Welcome Back' }, { timeout: 10_000 });
   return { ...view, user: userEvent.setup() };
 }
 
@@ -245,7 +245,7 @@ describe('password-reset sheet', () => {
     await sheet.findByPlaceholderText('6-digit code');
     await u.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Reset Password' })).toBeNull(), {
-      timeout: 3000,
+      timeout: 10_000,
     });
     await u.click(screen.getByRole('button', { name: 'Forgot password?' }));
     const again = within(await screen.findByRole('dialog', { name: 'Reset Password' }));

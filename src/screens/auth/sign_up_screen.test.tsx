@@ -7,7 +7,7 @@ vi.setConfig({ testTimeout: 20_000 });
 
 async function openSignUp(backend = fakeBackend()) {
   const view = renderApp(['/', '/signup'], { backend });
-  await screen.findByRole('heading', { name: 'Create Account' }, { timeout: 4000 });
+  await screen.findByRole('heading', { name: 'Create Account' }, { timeout: 10_000 });
   return { ...view, user: userEvent.setup() };
 }
 

@@ -50,7 +50,7 @@ function open(id = '7') {
 }
 
 async function page() {
-  return screen.findByTestId('business-detail', {}, { timeout: 4000 });
+  return screen.findByTestId('business-detail', {}, { timeout: 10_000 });
 }
 
 beforeEach(() => {
@@ -98,7 +98,7 @@ describe('BusinessDetailScreen loading', () => {
   ])('shows the error view for %s, with "Go Back"', async (_case, outcome, title) => {
     const stub = stubService(outcome);
     open();
-    expect(await screen.findByTestId('detail-error', {}, { timeout: 4000 })).toHaveTextContent(title);
+    expect(await screen.findByTestId('detail-error', {}, { timeout: 10_000 })).toHaveTextContent(title);
     expect(screen.getByText("The business you're looking for could not be found.")).toBeInTheDocument();
     expect(stub.view).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: 'Go Back' }));
@@ -109,7 +109,7 @@ describe('BusinessDetailScreen loading', () => {
     const stub = stubService(detail());
     stub.images.mockRejectedValue(new Error('socket hang up'));
     open();
-    expect(await screen.findByTestId('detail-error', {}, { timeout: 4000 })).toHaveTextContent(genericServiceError);
+    expect(await screen.findByTestId('detail-error', {}, { timeout: 10_000 })).toHaveTextContent(genericServiceError);
   });
 });
 

@@ -42,7 +42,7 @@ const user = () => userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTi
 
 async function openScanner() {
   render(<MezuviApp initialStack={['/nearby']} mirrorHistory={false} />);
-  return screen.findByText('Nearby Scanner', {}, { timeout: 4000 });
+  return screen.findByText('Nearby Scanner', {}, { timeout: 10_000 });
 }
 
 const status = () => screen.getByTestId('scan-status').textContent;

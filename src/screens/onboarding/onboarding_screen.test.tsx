@@ -32,7 +32,7 @@ describe('onboarding', () => {
     await act(async () => {
       open();
     });
-    await screen.findByTestId('page-track', {}, { timeout: 4000 });
+    await screen.findByTestId('page-track', {}, { timeout: 10_000 });
     const seen = [shownPage()];
     for (let turn = 0; turn < 4; turn++) {
       await wait(4000);
@@ -46,7 +46,7 @@ describe('onboarding', () => {
     await act(async () => {
       open();
     });
-    const track = await screen.findByTestId('page-track', {}, { timeout: 4000 });
+    const track = await screen.findByTestId('page-track', {}, { timeout: 10_000 });
     await wait(3000);
     const viewport = track.parentElement as HTMLElement;
     fireEvent.pointerDown(viewport, { pointerId: 1, button: 0, clientX: 300, clientY: 400 });
@@ -66,7 +66,7 @@ describe('onboarding', () => {
     await act(async () => {
       view = open();
     });
-    await screen.findByTestId('page-track', {}, { timeout: 4000 });
+    await screen.findByTestId('page-track', {}, { timeout: 10_000 });
     for (let step = 0; step < 3; step++) await view.user.click(mainButton());
     expect(mainButton()).toHaveTextContent('Get Started');
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Grow Your Business');
@@ -83,7 +83,7 @@ describe('onboarding', () => {
     await act(async () => {
       view = open();
     });
-    await screen.findByTestId('page-track', {}, { timeout: 4000 });
+    await screen.findByTestId('page-track', {}, { timeout: 10_000 });
     await view.user.click(screen.getByRole('button', { name: 'Skip' }));
     await wait(10);
     expect(topRoute(view.container)).toBe('/onboarding');

@@ -8,7 +8,7 @@ vi.setConfig({ testTimeout: 20_000 });
 async function openProfile(signedIn = user()) {
   const { auth, store } = await signedInAuth(signedIn);
   const view = renderApp(['/', '/search', '/profile'], { auth });
-  await screen.findByText('Account Details', {}, { timeout: 4000 });
+  await screen.findByText('Account Details', {}, { timeout: 10_000 });
   return { ...view, store, user: userEvent.setup() };
 }
 

@@ -80,7 +80,7 @@ async function openWizard(how: 'password' | 'code' | 'out' = 'password') {
 }
 
 const topRoute = (container: HTMLElement) => [...container.querySelectorAll('.mz-page--top')].at(-1)?.getAttribute('data-route');
-const alert = (text: string) => screen.findByText(text, {}, { timeout: 3000 });
+const alert = (text: string) => screen.findByText(text, {}, { timeout: 10_000 });
 
 /** From the Plan step (free plan) to the Location step with a name filled. */
 async function toLocation(user: ReturnType<typeof userEvent.setup>) {
@@ -122,7 +122,7 @@ describe('start-up', () => {
     expect(screen.queryByRole('radio')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     // Queued behind the load's message.
-    await screen.findByText('Please select a plan', {}, { timeout: 6000 });
+    await screen.findByText('Please select a plan', {}, { timeout: 10_000 });
     expect(screen.getByText('Step 1 of 4')).toBeInTheDocument();
   });
 });

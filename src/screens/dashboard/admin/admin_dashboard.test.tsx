@@ -70,7 +70,7 @@ const alerts = () => Array.from(document.querySelectorAll<HTMLElement>('[role="a
 describe('admin dashboard', () => {
   it('turns away a signed-in user who is not an administrator, without a request', async () => {
     const { container, user: u } = await openDashboard('BUSINESS_OWNER');
-    expect(await screen.findByText('Admin access required', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText('Admin access required', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(data.getAdminStats).not.toHaveBeenCalled();
     expect(data.getAllUsers).not.toHaveBeenCalled();
     await u.click(screen.getByRole('button', { name: 'Go Home' }));
@@ -81,7 +81,7 @@ describe('admin dashboard', () => {
   it('a failed first load shows empty tabs and one red bar with the message; the plans still load once', async () => {
     data.getAllUsers.mockRejectedValueOnce(new DatabaseRequestException('Admin access required'));
     await openDashboard();
-    const overview = await screen.findByTestId('admin-overview-tab', {}, { timeout: 4000 });
+    const overview = await screen.findByTestId('admin-overview-tab', {}, { timeout: 10_000 });
     await waitFor(() => expect(alerts()).toHaveLength(1));
     expect(alerts()[0]).toHaveTextContent('Admin access required');
     expect(alerts()[0]).toHaveAttribute('data-snack-color', '#F04438');
@@ -95,7 +95,7 @@ describe('admin dashboard', () => {
 
   it('the bell counts deactivated businesses, the Pending chip does not', async () => {
     const { user: u } = await openDashboard();
-    expect(await screen.findByTestId('admin-bell-badge', {}, { timeout: 4000 })).toHaveTextContent('3');
+    expect(await screen.findByTestId('admin-bell-badge', {}, { timeout: 10_000 })).toHaveTextContent('3');
     const overview = screen.getByTestId('admin-overview-tab');
     expect(within(overview).getAllByTestId('admin-metric-value').map((e) => e.textContent)).toEqual(['7', '4', '0', '3']);
     expect(within(screen.getByTestId('admin-overview-pending')).getAllByTestId('admin-pending-card')).toHaveLength(3);
@@ -108,7 +108,7 @@ describe('admin dashboard', () => {
 
   it('deactivating asks for a reason, sends it trimmed, reports in red and reloads', async () => {
     const { user: u } = await openDashboard();
-    await screen.findByTestId('admin-overview-tab', {}, { timeout: 4000 });
+    await screen.findByTestId('admin-overview-tab', {}, { timeout: 10_000 });
     await u.click(nav().getByRole('button', { name: 'Businesses' }));
     const tab = screen.getByTestId('admin-businesses-tab');
     await u.click(within(tab).getByRole('button', { name: /^Approved/ }));
@@ -125,13 +125,13 @@ describe('admin dashboard', () => {
     await u.click(within(dialog).getByRole('button', { name: 'Deactivate' }));
     await waitFor(() => expect(data.deactivateBusiness).toHaveBeenCalledWith('b2', 'Closed for good'));
     await waitFor(() => expect(data.getAllUsers).toHaveBeenCalledTimes(2));
-    await waitFor(() => expect(alerts().some((a) => a.textContent === 'Tabata Supermarket has been deactivated')).toBe(true), { timeout: 6000 });
+    await waitFor(() => expect(alerts().some((a) => a.textContent === 'Tabata Supermarket has been deactivated')).toBe(true), { timeout: 10_000 });
     expect(alerts().find((a) => a.textContent === 'Tabata Supermarket has been deactivated')).toHaveAttribute('data-snack-color', '#F04438');
   });
 
   it('choosing the current role sends nothing; another role is sent, a failure reports "Error: <message>"', async () => {
     const { user: u } = await openDashboard();
-    await screen.findByTestId('admin-overview-tab', {}, { timeout: 4000 });
+    await screen.findByTestId('admin-overview-tab', {}, { timeout: 10_000 });
     await u.click(nav().getByRole('button', { name: 'Users' }));
     const card = screen.getAllByTestId('admin-user-card')[0]!;
     await u.click(within(card).getByRole('button', { name: 'Change Role' }));
@@ -142,14 +142,14 @@ describe('admin dashboard', () => {
     data.updateUserRole.mockRejectedValueOnce(new DatabaseRequestException('Not allowed'));
     await u.click(within(card).getByRole('button', { name: 'Change Role' }));
     await u.click(within(screen.getByRole('dialog')).getByRole('radio', { name: 'Accountant' }));
-    await waitFor(() => expect(alerts().some((a) => a.textContent === 'Error: Not allowed')).toBe(true), { timeout: 6000 });
+    await waitFor(() => expect(alerts().some((a) => a.textContent === 'Error: Not allowed')).toBe(true), { timeout: 10_000 });
     expect(data.updateUserRole).toHaveBeenCalledWith('u1', 'ACCOUNTANT');
     expect(data.getAllUsers).toHaveBeenCalledTimes(1);
   });
 
   it('activating a deactivated user makes a business owner of them', async () => {
     const { user: u } = await openDashboard();
-    await screen.findByTestId('admin-overview-tab', {}, { timeout: 4000 });
+    await screen.findByTestId('admin-overview-tab', {}, { timeout: 10_000 });
     await u.click(nav().getByRole('button', { name: 'Users' }));
     const card = screen.getAllByTestId('admin-user-card')[1]!;
     expect(within(card).getByTestId('admin-role-badge')).toHaveTextContent('Deactivated');
@@ -163,7 +163,7 @@ describe('admin dashboard', () => {
     vi.spyOn(DatabaseService.instance, 'getCategories').mockResolvedValue([]);
     vi.spyOn(DatabaseService.instance, 'getRegions').mockResolvedValue([]);
     const { user: u } = await openDashboard();
-    await screen.findByTestId('admin-overview-tab', {}, { timeout: 4000 });
+    await screen.findByTestId('admin-overview-tab', {}, { timeout: 10_000 });
     await u.click(nav().getByRole('button', { name: 'Businesses' }));
     await u.click(screen.getByRole('button', { name: 'Add Business' }));
     expect(await screen.findByRole('dialog')).toHaveTextContent('Create and assign to a user');

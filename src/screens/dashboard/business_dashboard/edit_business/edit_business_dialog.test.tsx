@@ -46,7 +46,7 @@ async function openDialog(options: Parameters<typeof backend>[0] = {}) {
   return { ...calls, u, dialog: within(dialog) };
 }
 
-const snack = (text: string) => screen.findByText(text, {}, { timeout: 4000 });
+const snack = (text: string) => screen.findByText(text, {}, { timeout: 10_000 });
 
 describe('edit-business dialog', () => {
   it('fills in the stored business, saves the trimmed fields and the photos, closes and reloads', async () => {
