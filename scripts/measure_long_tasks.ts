@@ -87,11 +87,15 @@ results['landing scroll'] = await longTasksDuring(page, async () => {
   const scrolled = await page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('*')].map((e) => e.scrollTop)));
   if (scrolled === 0) throw new Error('the landing screen did not scroll: nothing was measured');
 });
-// A load of /nearby opens the radar above the landing page and starts a scan.
+// A load of /nearby opens the radar above the landing page; the scan starts with a tap on "Scan"
+// (a tap, as on a phone: a mouse click would leave the pointer hovering over the header).
 await page.goto(`${base}/nearby`);
 await page.waitForTimeout(4000); // start-up of the page below and the radar's first frames
 results['radar scan'] = await longTasksDuring(page, async () => {
-  await page.waitForTimeout(6000);
+  await page.getByRole('button', { name: 'Scan', exact: true }).tap();
+  await page.waitForTimeout(6000); // locating, the query and the first reveals
+  const dots = await page.getByTestId('radar-dot').count();
+  if (dots === 0) throw new Error('the scan revealed no result: nothing was measured');
 });
 await browser.close();
 stopServer();

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -14,7 +15,8 @@ interface CategorySelectorProps {
 }
 
 /** "All", then one chip per category, in a row that scrolls sideways. */
-export function CategorySelector({ categories, selectedId, isDark, accent, onSelect }: CategorySelectorProps) {
+// Memoised: the chips change only with the categories and the selection, not with a reveal.
+export const CategorySelector = memo(function CategorySelector({ categories, selectedId, isDark, accent, onSelect }: CategorySelectorProps) {
   return (
     <Box
       role="toolbar"
@@ -53,7 +55,7 @@ export function CategorySelector({ categories, selectedId, isDark, accent, onSel
       <Box sx={{ width: 8, flexShrink: 0 }} />
     </Box>
   );
-}
+});
 
 interface CategoryChipProps {
   name: string;

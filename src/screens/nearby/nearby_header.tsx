@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -17,17 +18,20 @@ interface NearbyHeaderProps {
   onScan: () => void;
 }
 
-export function NearbyHeader({ isDark, accent, showScanButton, hasScanned, onBack, onScan }: NearbyHeaderProps) {
+// Memoised: a reveal re-renders the screen, and the header (with the language menu) need not follow.
+export const NearbyHeader = memo(function NearbyHeader({ isDark, accent, showScanButton, hasScanned, onBack, onScan }: NearbyHeaderProps) {
   const grey = isDark ? AppColors.hintLight : AppColors.hintDark;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, pt: 1.5, pb: 1.5 }}>
+      {/* Styled inline, like the result cards and the radar dots, so that all of them share
+          the button's plain style rule, which this button adds when the screen opens. */}
       <ButtonBase
         onClick={onBack}
         aria-label="Back"
-        sx={{
+        style={{
           width: 38,
           height: 38,
-          borderRadius: '12px',
+          borderRadius: 12,
           flexShrink: 0,
           backgroundColor: isDark ? 'rgba(255, 255, 255, 0.06)' : AppColors.white,
           border: `1px solid ${isDark ? 'rgba(255, 255, 255, 0.08)' : AppColors.borderLight}`,
@@ -48,6 +52,9 @@ export function NearbyHeader({ isDark, accent, showScanButton, hasScanned, onBac
       {showScanButton && (
         <ButtonBase
           onClick={onScan}
+          // The button leaves the screen on its own tap, so a ripple would never be seen; the
+          // first ripple of a session would also add its keyframes rules while the radar runs.
+          disableRipple
           sx={{
             flexShrink: 0,
             gap: 0.75,
@@ -67,4 +74,4 @@ export function NearbyHeader({ isDark, accent, showScanButton, hasScanned, onBac
       )}
     </Box>
   );
-}
+});

@@ -45,6 +45,7 @@ export function NearbyRadarScreen() {
     [navigator],
   );
   const scanNow = useCallback(() => void startScan(), [startScan]);
+  const goBack = useCallback(() => navigator.pop(), [navigator]);
 
   const busy = scan.isLocating || scan.isScanning;
   const showScanButton = scan.scanComplete || !scan.hasScanned;
@@ -78,7 +79,7 @@ export function NearbyRadarScreen() {
         accent={accent}
         showScanButton={showScanButton}
         hasScanned={scan.hasScanned}
-        onBack={() => navigator.pop()}
+        onBack={goBack}
         onScan={scanNow}
       />
       <CategorySelector
@@ -89,7 +90,19 @@ export function NearbyRadarScreen() {
         onSelect={selectCategory}
       />
       <Box sx={{ height: 8, flexShrink: 0 }} />
-      <Box sx={{ flex: 5, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      {/* The two areas take their sizes from the column, never from their content: containing
+          size and layout keeps a new status text, dot or card from laying out the whole screen. */}
+      <Box
+        sx={{
+          flex: 5,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          contain: 'size layout style',
+        }}
+      >
         {scan.error === null ? (
           <>
             <RadarDisplay
@@ -113,7 +126,7 @@ export function NearbyRadarScreen() {
           <ScanError message={scan.error} onRetry={scanNow} />
         )}
       </Box>
-      <Box sx={{ flex: 4, minHeight: 0 }}>{lower}</Box>
+      <Box sx={{ flex: 4, minHeight: 0, contain: 'size layout style' }}>{lower}</Box>
     </Box>
   );
 }

@@ -1,22 +1,18 @@
-import { memo, useMemo, useState, type Ref } from 'react';
+import { memo, useState, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { keyframes } from '@mui/material/styles';
 import CategoryIcon from '@mui/icons-material/Category';
 import NearMeIcon from '@mui/icons-material/NearMe';
 import StarIcon from '@mui/icons-material/Star';
 import { AppColors } from '../../config/theme';
 import type { NearbyBusiness } from '../../services/records';
-import { base64ImageSrc } from '../business/image_bytes';
+import { logoSrc } from './logo_src';
 import { nearbyColors } from './nearby_colors';
 import { businessInitial, formatDistance } from './radar_geometry';
 import { rgba } from './radar_painter';
+import './nearby_animations.css';
 
-const riseIn = keyframes`
-  from { opacity: 0; transform: translateY(16px); }
-  to { opacity: 1; transform: none; }
-`;
 
 interface NearbyResultsListProps {
   results: readonly NearbyBusiness[];
@@ -40,7 +36,9 @@ export function NearbyResultsList({ results, isDark, accent, listRef, onOpen }: 
           </Typography>
         </Box>
       </Box>
-      <Box ref={listRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }} data-testid="nearby-results">
+      {/* Its size comes from the flex layout, never from the cards: containing it keeps the
+          layout and paint of a new card inside the list. */}
+      <Box ref={listRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2, contain: 'strict' }} data-testid="nearby-results">
         {results.map((business, index) => (
           <ResultCard key={business.id ?? index} business={business} isDark={isDark} accent={accent} onOpen={onOpen} />
         ))}
@@ -62,19 +60,21 @@ const ResultCard = memo(function ResultCard({ business, isDark, accent, onOpen }
     <ButtonBase
       data-result-card
       onClick={() => onOpen(business)}
-      sx={{
+      // Inline rather than sx: a button with its own sx brings a new style rule with an @media
+      // part, and adding such a rule during a reveal makes the browser restyle the whole page.
+      style={{
         width: '100%',
         display: 'flex',
         alignItems: 'center',
-        gap: 1.5,
-        p: 1.75,
-        mb: 1.25,
-        borderRadius: '16px',
+        gap: 12,
+        padding: 14,
+        marginBottom: 10,
+        borderRadius: 16,
         textAlign: 'left',
         boxSizing: 'border-box',
         backgroundColor: isDark ? nearbyColors.cardDark : AppColors.white,
         border: `1px solid ${isDark ? 'rgba(255, 255, 255, 0.06)' : AppColors.cardBorderLight}`,
-        animation: `${riseIn} 400ms ease-out both`,
+        animation: 'mz-nearby-rise-in 400ms ease-out backwards',
       }}
     >
       <CardLogo business={business} accent={accent} />
@@ -117,9 +117,8 @@ const ResultCard = memo(function ResultCard({ business, isDark, accent, onOpen }
 });
 
 function CardLogo({ business, accent }: { business: NearbyBusiness; accent: string }) {
-  const decoded = useMemo(() => base64ImageSrc(business.logo), [business.logo]);
   const [failed, setFailed] = useState(false);
-  const src = failed ? null : decoded;
+  const src = failed ? null : logoSrc(business);
   return (
     <Box
       sx={{

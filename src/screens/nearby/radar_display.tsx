@@ -1,16 +1,17 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { keyframes } from '@mui/material/styles';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
-import { base64ImageSrc } from '../business/image_bytes';
+import type { NearbyBusiness } from '../../services/records';
 import { businessInitial, dotOrigin, ringLabelOrigin } from './radar_geometry';
-import { elasticOutCss, radarMotionAt, type RadarMotion } from './radar_motion';
-import { RadarPainter, rgba } from './radar_painter';
+import { elasticOutCss, radarLoops, type RadarLoop } from './radar_motion';
+import { paintRadarLayer, RADAR_LAYERS, radarLayerSide, rgba, type RadarLayer } from './radar_painter';
 import type { RadarDot } from './radar_dot';
+import { logoSrc } from './logo_src';
 import { AppColors } from '../../config/theme';
 import { brandGradient, nearbyColors } from './nearby_colors';
+import './nearby_animations.css';
 
 
 const RING_LABELS: ReadonlyArray<readonly [string, number]> = [
@@ -20,10 +21,17 @@ const RING_LABELS: ReadonlyArray<readonly [string, number]> = [
   ['20km', 0.97],
 ];
 
-const popIn = keyframes`
-  from { transform: scale(0); }
-  to { transform: scale(1); }
-`;
+
+/** Which loop moves each canvas layer; the base layer stays still. */
+const LAYER_LOOPS: Partial<Record<RadarLayer, RadarLoop>> = {
+  halo: radarLoops.glow,
+  sweep: radarLoops.sweep,
+  centreGlow: radarLoops.pulseOpacity,
+  rim: radarLoops.glow,
+};
+
+/** Each layer's look before its loop starts (and where element animations are unavailable). */
+const LAYER_REST_OPACITY: Record<RadarLayer, number> = { halo: 0.3, base: 1, sweep: 1, centreGlow: 0.9, rim: 0.3 };
 
 export interface RadarDisplayProps {
   /** Side of the square, in CSS pixels. */
@@ -34,69 +42,116 @@ export interface RadarDisplayProps {
   isActive: boolean;
   dots: readonly RadarDot[];
   onDotTap: (index: number) => void;
-  /** False while the screen is covered or hidden: the animation loop stops. */
+  /** False while the screen is covered or hidden: the animations pause. */
   running: boolean;
 }
 
 /** The animated radar: canvas disc, ring labels, the pulsing "You" badge and one dot per result. */
 export function RadarDisplay({ side, isDark, accent, isActive, dots, onDotTap, running }: RadarDisplayProps) {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
-  const badgeRef = useRef<HTMLDivElement>(null);
-  // The loop reads these on every frame; keeping them in a ref avoids restarting it.
-  const frameInput = useRef({ side, isDark, accent, isActive });
-  useEffect(() => {
-    frameInput.current = { side, isDark, accent, isActive };
-  });
+  const r = side / 2;
+  return (
+    // A fixed square: containing its size and layout keeps a new dot's layout inside it (no paint
+    // containment, which would clip the dots' glow at the rim).
+    <Box sx={{ position: 'relative', width: side, height: side, flexShrink: 0, contain: 'size layout style' }} data-testid="radar">
+      <RadarBackdrop side={side} isDark={isDark} accent={accent} isActive={isActive} running={running} />
+      {dots.map((dot, index) => (
+        <RadarDotButton key={dot.key} dot={dot} index={index} radius={r} isDark={isDark} accent={accent} onTap={onDotTap} />
+      ))}
+    </Box>
+  );
+}
 
+interface RadarBackdropProps {
+  side: number;
+  isDark: boolean;
+  accent: string;
+  isActive: boolean;
+  running: boolean;
+}
+
+/**
+ * Everything under the dots. The canvases are painted once per change of size, theme or accent;
+ * the sweep, pulse and glow run as element animations of transform and opacity, which the
+ * compositor plays without any work on the main thread per frame.
+ */
+const RadarBackdrop = memo(function RadarBackdrop({ side, isDark, accent, isActive, running }: RadarBackdropProps) {
+  const canvases = useRef<Partial<Record<RadarLayer, HTMLCanvasElement | null>>>({});
+  const badgeRef = useRef<HTMLDivElement>(null);
+  const animations = useRef<Animation[]>([]);
   const pixelRatio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
 
+  useLayoutEffect(() => {
+    for (const layer of RADAR_LAYERS) {
+      const ctx = canvases.current[layer]?.getContext('2d');
+      if (ctx) paintRadarLayer(ctx, layer, side, pixelRatio, isDark, accent);
+    }
+  }, [side, pixelRatio, isDark, accent]);
+
   useEffect(() => {
-    const canvas = canvasRef.current;
-    const ctx = canvas?.getContext('2d');
-    if (!running || !canvas || !ctx) return;
-    const painter = new RadarPainter(ctx);
-    const motion: RadarMotion = { sweepAngle: 0, pulse: 0.9, glow: 0.3 };
-    const frame = { sweepAngle: 0, pulse: 0.9, glow: 0.3, isActive: false };
-    const start = performance.now();
-    let handle = 0;
-    const draw = (now: number) => {
-      const input = frameInput.current;
-      radarMotionAt(now - start, motion);
-      frame.sweepAngle = motion.sweepAngle;
-      frame.pulse = motion.pulse;
-      frame.glow = motion.glow;
-      frame.isActive = input.isActive;
-      painter.paint(input.side, pixelRatio, input.isDark, input.accent, frame);
-      const badge = badgeRef.current;
-      if (badge) badge.style.transform = `translate(-50%, -50%) scale(${motion.pulse})`;
-      handle = requestAnimationFrame(draw);
+    const moving: Array<[HTMLElement | null | undefined, RadarLoop | undefined]> = [
+      ...RADAR_LAYERS.map((layer) => [canvases.current[layer], LAYER_LOOPS[layer]] as [HTMLElement | null | undefined, RadarLoop | undefined]),
+      [badgeRef.current, radarLoops.pulseScale],
+    ];
+    // Started together, so the badge and the centre glow pulse in step.
+    animations.current = moving.flatMap(([element, loop]) =>
+      element && loop && typeof element.animate === 'function' ? [element.animate(loop.keyframes, loop.options)] : [],
+    );
+    return () => {
+      for (const animation of animations.current) animation.cancel();
+      animations.current = [];
     };
-    handle = requestAnimationFrame(draw);
-    return () => cancelAnimationFrame(handle);
-  }, [running, pixelRatio]);
+  }, []);
+
+  useEffect(() => {
+    for (const animation of animations.current) {
+      if (running) animation.play();
+      else animation.pause();
+    }
+  }, [running]);
 
   const r = side / 2;
-  const badgeGradient = brandGradient(isDark, '135deg');
-
-  return (
-    <Box sx={{ position: 'relative', width: side, height: side, flexShrink: 0 }} data-testid="radar">
+  const layerCanvas = (layer: RadarLayer) => {
+    const layerSide = radarLayerSide(layer, side);
+    const inset = (side - layerSide) / 2;
+    return (
       <canvas
-        ref={canvasRef}
-        width={Math.round(side * pixelRatio)}
-        height={Math.round(side * pixelRatio)}
-        style={{ position: 'absolute', inset: 0, width: side, height: side }}
+        key={layer}
+        ref={(element) => {
+          canvases.current[layer] = element;
+        }}
+        data-layer={layer}
+        width={Math.round(layerSide * pixelRatio)}
+        height={Math.round(layerSide * pixelRatio)}
+        style={{ position: 'absolute', left: inset, top: inset, width: layerSide, height: layerSide, opacity: LAYER_REST_OPACITY[layer] }}
         aria-hidden
       />
+    );
+  };
+
+  return (
+    <>
+      {layerCanvas('halo')}
+      {layerCanvas('base')}
+      {/* The sweep layer turns inside the radar's square, which clips the tip as the disc's canvas
+          would. It is hidden by opacity, so that the compositor holds it ready from the start. */}
+      <div
+        data-testid="radar-sweep"
+        style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none', opacity: isActive ? 1 : 0 }}
+        aria-hidden
+      >
+        {layerCanvas('sweep')}
+      </div>
+      {layerCanvas('centreGlow')}
+      {layerCanvas('rim')}
       {RING_LABELS.map(([label, fraction]) => {
         const at = ringLabelOrigin(r, fraction);
         return (
           <Typography
             key={label}
             component="span"
+            style={{ left: at.x, top: at.y }}
             sx={{
               position: 'absolute',
-              left: at.x,
-              top: at.y,
               fontSize: 9,
               fontWeight: 600,
               lineHeight: 1.2,
@@ -118,14 +173,13 @@ export function RadarDisplay({ side, isDark, accent, isActive, dots, onDotTap, r
           height: 52,
           borderRadius: '50%',
           transform: 'translate(-50%, -50%) scale(0.9)',
-          background: badgeGradient,
+          background: brandGradient(isDark, '135deg'),
           boxShadow: `0 0 20px 4px ${rgba(accent, 0.5)}, 0 0 40px 8px ${rgba(accent, 0.2)}`,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
           pointerEvents: 'none',
-          willChange: 'transform',
         }}
       >
         <MyLocationIcon sx={{ color: AppColors.white, fontSize: 20 }} />
@@ -133,12 +187,9 @@ export function RadarDisplay({ side, isDark, accent, isActive, dots, onDotTap, r
           You
         </Typography>
       </Box>
-      {dots.map((dot, index) => (
-        <RadarDotButton key={dot.key} dot={dot} index={index} radius={r} isDark={isDark} accent={accent} onTap={onDotTap} />
-      ))}
-    </Box>
+    </>
   );
-}
+});
 
 interface RadarDotButtonProps {
   dot: RadarDot;
@@ -157,25 +208,27 @@ const RadarDotButton = memo(function RadarDotButton({ dot, index, radius, isDark
       onClick={() => onTap(index)}
       aria-label={name || 'Business'}
       data-testid="radar-dot"
-      sx={{
+      // Inline rather than sx: a button with its own sx brings a new style rule with an @media
+      // part (one per dot, as each has its own position), and adding such a rule during a
+      // reveal makes the browser restyle the whole page.
+      style={{
         position: 'absolute',
         left: at.x,
         top: at.y,
         width: 40,
         height: 40,
         borderRadius: '50%',
-        animation: `${popIn} 600ms ${elasticOutCss} both`,
+        animation: `mz-nearby-pop-in 600ms ${elasticOutCss} backwards`,
       }}
     >
-      <DotAvatar logo={dot.business.logo} name={name} isDark={isDark} accent={accent} />
+      <DotAvatar business={dot.business} name={name} isDark={isDark} accent={accent} />
     </ButtonBase>
   );
 });
 
-function DotAvatar({ logo, name, isDark, accent }: { logo: string | null | undefined; name: string; isDark: boolean; accent: string }) {
-  const decoded = useMemo(() => base64ImageSrc(logo), [logo]);
+function DotAvatar({ business, name, isDark, accent }: { business: NearbyBusiness; name: string; isDark: boolean; accent: string }) {
   const [failed, setFailed] = useState(false);
-  const src = failed ? null : decoded;
+  const src = failed ? null : logoSrc(business);
   return (
     <Box
       sx={{

@@ -1,5 +1,4 @@
-// The radar's three looping animations as functions of elapsed time, so the canvas and the
-// centre badge read the same values on every frame without timers of their own.
+// The radar's three looping animations (sweep, pulse, glow) and the curves of its one-off ones.
 
 const SWEEP_MS = 3000;
 const PULSE_MS = 2000;
@@ -28,28 +27,36 @@ export function easeInOut(x: number): number {
   return bezier(t, 0, 1);
 }
 
-/** 0 → 1 → 0 over two periods, eased each way (a controller repeating with reverse). */
-function backAndForth(elapsedMs: number, periodMs: number): number {
-  const phase = (elapsedMs % (2 * periodMs)) / periodMs;
-  return easeInOut(phase <= 1 ? phase : 2 - phase);
+/** easeInOut as a CSS easing. */
+export const EASE_IN_OUT_CSS = 'cubic-bezier(0.42, 0, 0.58, 1)';
+
+export interface RadarLoop {
+  keyframes: Keyframe[];
+  options: KeyframeAnimationOptions;
 }
 
-export interface RadarMotion {
-  /** Sweep angle in radians, one clockwise turn every 3 s. */
-  sweepAngle: number;
-  /** 0.9 to 1.0: the centre badge's scale and the strength of the centre glow. */
-  pulse: number;
-  /** 0.3 to 1.0: the strength of the halo and the rim. */
-  glow: number;
+// Going back and forth runs the curve backwards too, like a controller repeating with reverse.
+function backAndForth(property: 'opacity' | 'transform', from: string | number, to: string | number, periodMs: number): RadarLoop {
+  return {
+    keyframes: [{ [property]: from }, { [property]: to }],
+    options: { duration: periodMs, iterations: Infinity, direction: 'alternate', easing: EASE_IN_OUT_CSS },
+  };
 }
 
-/** Fills `into` with the animation values at `elapsedMs` (no allocation per frame). */
-export function radarMotionAt(elapsedMs: number, into: RadarMotion): RadarMotion {
-  into.sweepAngle = ((elapsedMs % SWEEP_MS) / SWEEP_MS) * 2 * Math.PI;
-  into.pulse = 0.9 + 0.1 * backAndForth(elapsedMs, PULSE_MS);
-  into.glow = 0.3 + 0.7 * backAndForth(elapsedMs, GLOW_MS);
-  return into;
-}
+/**
+ * The radar's looping animations, run by the compositor on the layers they move: the sweep turns
+ * clockwise once every 3 s; the pulse (0.9 to 1.0, 2 s each way) scales the centre badge and
+ * fades the centre glow; the glow (0.3 to 1.0, 1.5 s each way) fades the halo and the rim.
+ */
+export const radarLoops = {
+  sweep: {
+    keyframes: [{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }],
+    options: { duration: SWEEP_MS, iterations: Infinity, easing: 'linear' },
+  },
+  pulseOpacity: backAndForth('opacity', 0.9, 1, PULSE_MS),
+  pulseScale: backAndForth('transform', 'translate(-50%, -50%) scale(0.9)', 'translate(-50%, -50%) scale(1)', PULSE_MS),
+  glow: backAndForth('opacity', 0.3, 1, GLOW_MS),
+} satisfies Record<string, RadarLoop>;
 
 /** The elastic-out curve (period 0.4): overshoots, then settles at 1. */
 export function elasticOut(t: number): number {

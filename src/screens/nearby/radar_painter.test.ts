@@ -1,82 +1,64 @@
 import { describe, expect, it } from 'vitest';
-import { RadarPainter } from './radar_painter';
-import { easeInOut, elasticOut, radarMotionAt } from './radar_motion';
+import { paintRadarLayer, RADAR_LAYERS, radarLayerSide, type RadarLayer } from './radar_painter';
+import { easeInOut, elasticOut } from './radar_motion';
 
 // Records the drawing calls that matter; gradients are plain objects.
 function fakeContext() {
   const calls: string[] = [];
   const gradient = () => ({ addColorStop: () => undefined });
-  const created = { radial: 0, conic: 0, linear: 0 };
   const ctx = {
     calls,
-    created,
     globalAlpha: 1,
     lineWidth: 1,
     fillStyle: '' as unknown,
     strokeStyle: '' as unknown,
     setTransform: (...a: number[]) => calls.push(`setTransform ${a.join(',')}`),
-    clearRect: () => calls.push('clear'),
-    translate: () => undefined,
+    clearRect: (_x: number, _y: number, w: number, h: number) => calls.push(`clear ${w}x${h}`),
+    translate: (x: number, y: number) => calls.push(`translate ${x},${y}`),
     rotate: (a: number) => calls.push(`rotate ${a.toFixed(3)}`),
     beginPath: () => undefined,
-    arc: (_x: number, _y: number, r: number) => calls.push(`arc ${r}`),
+    arc: (x: number, _y: number, r: number) => calls.push(x === 0 ? `arc ${r}` : `arc ${r} at ${x}`),
     moveTo: () => undefined,
     lineTo: () => undefined,
     fill: () => calls.push('fill'),
     stroke: () => calls.push('stroke'),
-    createRadialGradient: () => (created.radial++, gradient()),
-    createConicGradient: () => (created.conic++, gradient()),
-    createLinearGradient: () => (created.linear++, gradient()),
+    createRadialGradient: gradient,
+    createConicGradient: gradient,
+    createLinearGradient: gradient,
   };
   return ctx;
 }
 
-const idle = { sweepAngle: 1, pulse: 0.95, glow: 0.5, isActive: false };
+function arcsOf(layer: RadarLayer, side = 320): string[] {
+  const ctx = fakeContext();
+  paintRadarLayer(ctx as unknown as CanvasRenderingContext2D, layer, side, 2, false, '#B71131');
+  return ctx.calls;
+}
 
-describe('RadarPainter', () => {
-  it('draws halo, disc, four rings, cross-hairs, centre glow and rim; the sweep only while active', () => {
-    const ctx = fakeContext();
-    const painter = new RadarPainter(ctx as unknown as CanvasRenderingContext2D);
-    painter.paint(320, 2, false, '#B71131', idle);
-    expect(ctx.calls[0]).toBe('setTransform 2,0,0,2,0,0');
-    const idleArcs = ctx.calls.filter((c) => c.startsWith('arc'));
-    expect(idleArcs).toEqual(['arc 170', 'arc 160', 'arc 40', 'arc 80', 'arc 120', 'arc 160', 'arc 24', 'arc 159']);
-    expect(ctx.calls.some((c) => c.startsWith('rotate'))).toBe(false);
-
-    ctx.calls.length = 0;
-    painter.paint(320, 2, false, '#B71131', { ...idle, isActive: true });
-    const activeArcs = ctx.calls.filter((c) => c.startsWith('arc'));
-    // sweep disc, tip core and tip halo between the cross-hairs and the centre glow
-    expect(activeArcs).toEqual(['arc 170', 'arc 160', 'arc 40', 'arc 80', 'arc 120', 'arc 160', 'arc 160', 'arc 4', 'arc 8', 'arc 24', 'arc 159']);
-    // the wedge's bright edge trails the beam by 1.2 rad; the frame is turned back afterwards
-    expect(ctx.calls.filter((c) => c.startsWith('rotate'))).toEqual(['rotate -0.200', 'rotate 1.200', 'rotate -1.000']);
+describe('radar layers', () => {
+  it('stack halo, disc with rings and cross-hairs, sweep, centre glow and rim, each around its centre', () => {
+    const arcs = Object.fromEntries(RADAR_LAYERS.map((layer) => [layer, arcsOf(layer).filter((c) => c.startsWith('arc'))]));
+    expect(arcs).toEqual({
+      halo: ['arc 170'],
+      base: ['arc 160', 'arc 40', 'arc 80', 'arc 120', 'arc 160'],
+      // wedge, then the tip's core and halo at the end of the beam
+      sweep: ['arc 160', 'arc 4 at 160', 'arc 8 at 160'],
+      centreGlow: ['arc 24'],
+      rim: ['arc 159'],
+    });
+    expect(arcsOf('base').slice(0, 3)).toEqual(['setTransform 2,0,0,2,0,0', 'clear 320x320', 'translate 160,160']);
   });
 
-  it('builds its gradients once, not on every frame', () => {
-    const ctx = fakeContext();
-    const painter = new RadarPainter(ctx as unknown as CanvasRenderingContext2D);
-    for (let i = 0; i < 5; i++) painter.paint(320, 2, true, '#FDD00D', { ...idle, isActive: true, sweepAngle: i });
-    expect(ctx.created).toEqual({ radial: 3, conic: 1, linear: 1 });
-    painter.paint(300, 2, true, '#FDD00D', idle);
-    expect(ctx.created.radial).toBe(6);
+  it('gives the sweep room for the tip past the rim and turns the wedge 1.2 rad behind the beam', () => {
+    expect(radarLayerSide('sweep', 320)).toBe(336);
+    expect(radarLayerSide('rim', 320)).toBe(320);
+    const calls = arcsOf('sweep');
+    expect(calls).toContain('translate 168,168');
+    expect(calls.filter((c) => c.startsWith('rotate'))).toEqual(['rotate -1.200', 'rotate 1.200']);
   });
 });
 
-describe('radar motion', () => {
-  it('turns once every 3 s and pulses between its bounds', () => {
-    const m = { sweepAngle: 0, pulse: 0, glow: 0 };
-    radarMotionAt(0, m);
-    expect(m).toEqual({ sweepAngle: 0, pulse: 0.9, glow: 0.3 });
-    radarMotionAt(1500, m);
-    expect(m.sweepAngle).toBeCloseTo(Math.PI, 10);
-    expect(m.glow).toBeCloseTo(1, 10);
-    radarMotionAt(2000, m);
-    expect(m.pulse).toBeCloseTo(1, 10);
-    radarMotionAt(4000, m);
-    expect(m.pulse).toBeCloseTo(0.9, 10);
-    expect(m.sweepAngle).toBeCloseTo((2 * Math.PI) / 3, 10);
-  });
-
+describe('radar motion curves', () => {
   it('eases in and out symmetrically, and the pop-in overshoots before settling', () => {
     expect(easeInOut(0.5)).toBeCloseTo(0.5, 6);
     expect(easeInOut(0.25) + easeInOut(0.75)).toBeCloseTo(1, 6);

@@ -1,173 +1,138 @@
-// Draws the radar disc on a canvas, layer by layer. Gradients and colours depend only on the
-// size, the theme and the accent, so they are built once per change of those and reused on every
-// frame; what moves (glow, pulse, sweep) is applied through globalAlpha and rotation.
+// Draws the radar disc on canvases, one canvas per layer. Each layer is painted once per change of
+// size, theme or accent, at full strength; what moves (glow, pulse, sweep) is applied by the
+// compositor as the layer's opacity or rotation, so no canvas is redrawn while the radar animates.
 
 import { withOpacity } from '../business/detail_colors';
 
 /** A colour with its alpha set to `opacity` of full. */
 export const rgba = withOpacity;
 
-export interface RadarFrame {
-  sweepAngle: number;
-  pulse: number;
-  glow: number;
-  isActive: boolean;
-}
+/**
+ * The layers, bottom to top. The halo and the rim are faded by the glow, the centre glow by the
+ * pulse; the sweep (wedge, beam and tip) is drawn at angle 0 and turned by the sweep angle.
+ */
+export const RADAR_LAYERS = ['halo', 'base', 'sweep', 'centreGlow', 'rim'] as const;
+export type RadarLayer = (typeof RADAR_LAYERS)[number];
 
-interface Palette {
-  halo: CanvasGradient;
-  disc: CanvasGradient;
-  innerRing: string;
-  outerRing: string;
-  crossHair: string;
-  sweep: CanvasGradient;
-  beam: CanvasGradient;
-  tipCore: string;
-  tipHalo: string;
-  centreGlow: CanvasGradient;
-  rim: string;
+/** Room around the sweep layer for the tip's halo, which reaches past the disc's edge. */
+export const SWEEP_MARGIN = 8;
+
+/** Side in CSS pixels of the canvas of `layer` for a radar of side `side`. */
+export function radarLayerSide(layer: RadarLayer, side: number): number {
+  return layer === 'sweep' ? side + 2 * SWEEP_MARGIN : side;
 }
 
 const DIAGONAL = 0.707;
 
-export class RadarPainter {
-  private palette: Palette | null = null;
-  private paletteRadius = -1;
-  private paletteDark = false;
-  private paletteColor = '';
-  private readonly ctx: CanvasRenderingContext2D;
+function disc(ctx: CanvasRenderingContext2D, radius: number, x = 0): void {
+  ctx.beginPath();
+  ctx.arc(x, 0, radius, 0, 2 * Math.PI);
+  ctx.fill();
+}
 
-  constructor(ctx: CanvasRenderingContext2D) {
-    this.ctx = ctx;
-  }
+/**
+ * Paints `layer` of a radar of side `side` CSS pixels on its own canvas, scaled by `pixelRatio`,
+ * around the canvas centre.
+ */
+export function paintRadarLayer(
+  ctx: CanvasRenderingContext2D,
+  layer: RadarLayer,
+  side: number,
+  pixelRatio: number,
+  isDark: boolean,
+  color: string,
+): void {
+  const r = side / 2;
+  const half = radarLayerSide(layer, side) / 2;
+  ctx.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
+  ctx.clearRect(0, 0, 2 * half, 2 * half);
+  ctx.globalAlpha = 1;
+  ctx.translate(half, half);
 
-  /** Draws one frame of a radar of side `side` CSS pixels on a canvas scaled by `pixelRatio`. */
-  paint(side: number, pixelRatio: number, isDark: boolean, color: string, frame: RadarFrame): void {
-    const ctx = this.ctx;
-    const r = side / 2;
-    const palette = this.paletteFor(r, isDark, color);
-    ctx.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
-    ctx.clearRect(0, 0, side, side);
-    ctx.globalAlpha = 1;
-    ctx.translate(r, r);
-
-    // Halo, faded by the glow.
-    ctx.globalAlpha = frame.glow;
-    ctx.fillStyle = palette.halo;
-    this.disc(r + 10);
-    ctx.globalAlpha = 1;
-
-    ctx.fillStyle = palette.disc;
-    this.disc(r);
-
-    for (let i = 1; i <= 4; i += 1) {
-      const outer = i === 4;
-      ctx.lineWidth = outer ? 1.5 : 0.8;
-      ctx.strokeStyle = outer ? palette.outerRing : palette.innerRing;
-      ctx.beginPath();
-      ctx.arc(0, 0, (r * i) / 4, 0, 2 * Math.PI);
-      ctx.stroke();
+  switch (layer) {
+    case 'halo': {
+      const halo = ctx.createRadialGradient(0, 0, 0, 0, 0, r);
+      halo.addColorStop(0.7, rgba(color, 0));
+      halo.addColorStop(0.9, rgba(color, 0.04));
+      halo.addColorStop(1, rgba(color, 0));
+      ctx.fillStyle = halo;
+      disc(ctx, r + 10);
+      break;
     }
+    case 'base': {
+      const fill = ctx.createRadialGradient(0, 0, 0, 0, 0, r);
+      fill.addColorStop(0, isDark ? '#151B33' : '#EDF1FF');
+      fill.addColorStop(1, isDark ? '#0C1020' : '#DDE5FF');
+      ctx.fillStyle = fill;
+      disc(ctx, r);
 
-    ctx.lineWidth = 0.5;
-    ctx.strokeStyle = palette.crossHair;
-    const d = DIAGONAL * r;
-    ctx.beginPath();
-    ctx.moveTo(-r, 0);
-    ctx.lineTo(r, 0);
-    ctx.moveTo(0, -r);
-    ctx.lineTo(0, r);
-    ctx.moveTo(-d, -d);
-    ctx.lineTo(d, d);
-    ctx.moveTo(d, -d);
-    ctx.lineTo(-d, d);
-    ctx.stroke();
+      for (let i = 1; i <= 4; i += 1) {
+        const outer = i === 4;
+        ctx.lineWidth = outer ? 1.5 : 0.8;
+        if (isDark) ctx.strokeStyle = outer ? 'rgba(255, 255, 255, 0.078)' : 'rgba(255, 255, 255, 0.051)';
+        else ctx.strokeStyle = rgba(color, (outer ? 26 : 15) / 255);
+        ctx.beginPath();
+        ctx.arc(0, 0, (r * i) / 4, 0, 2 * Math.PI);
+        ctx.stroke();
+      }
 
-    if (frame.isActive) {
+      ctx.lineWidth = 0.5;
+      ctx.strokeStyle = isDark ? 'rgba(255, 255, 255, 0.03)' : rgba(color, 0.04);
+      const d = DIAGONAL * r;
+      ctx.beginPath();
+      ctx.moveTo(-r, 0);
+      ctx.lineTo(r, 0);
+      ctx.moveTo(0, -r);
+      ctx.lineTo(0, r);
+      ctx.moveTo(-d, -d);
+      ctx.lineTo(d, d);
+      ctx.moveTo(d, -d);
+      ctx.lineTo(-d, d);
+      ctx.stroke();
+      break;
+    }
+    case 'sweep': {
       // The wedge's brightest edge trails the beam by 1.2 rad.
-      ctx.rotate(frame.sweepAngle - 1.2);
-      ctx.fillStyle = palette.sweep;
-      this.disc(r);
+      const sweep = ctx.createConicGradient(0, 0, 0);
+      sweep.addColorStop(0, 'rgba(0, 0, 0, 0)');
+      sweep.addColorStop(0.6, rgba(color, 0));
+      sweep.addColorStop(0.85, rgba(color, 0.18));
+      sweep.addColorStop(1, rgba(color, 0.35));
+      ctx.rotate(-1.2);
+      ctx.fillStyle = sweep;
+      disc(ctx, r);
       ctx.rotate(1.2);
-      // Beam and tip along the rotated x axis.
+      // Beam and tip along the x axis: the layer's rotation is the sweep angle.
+      const beam = ctx.createLinearGradient(0, 0, r, 0);
+      beam.addColorStop(0, rgba(color, 0));
+      beam.addColorStop(1, rgba(color, 0.7));
       ctx.lineWidth = 2;
-      ctx.strokeStyle = palette.beam;
+      ctx.strokeStyle = beam;
       ctx.beginPath();
       ctx.moveTo(0, 0);
       ctx.lineTo(r, 0);
       ctx.stroke();
-      ctx.fillStyle = palette.tipCore;
-      this.disc(4, r);
-      ctx.fillStyle = palette.tipHalo;
-      this.disc(8, r);
-      ctx.rotate(-frame.sweepAngle);
+      ctx.fillStyle = rgba(color, 0.6);
+      disc(ctx, 4, r);
+      ctx.fillStyle = rgba(color, 0.15);
+      disc(ctx, 8, r);
+      break;
     }
-
-    ctx.globalAlpha = frame.pulse;
-    ctx.fillStyle = palette.centreGlow;
-    this.disc(0.15 * r);
-
-    ctx.globalAlpha = frame.glow;
-    ctx.lineWidth = 2.5;
-    ctx.strokeStyle = palette.rim;
-    ctx.beginPath();
-    ctx.arc(0, 0, r - 1, 0, 2 * Math.PI);
-    ctx.stroke();
-    ctx.globalAlpha = 1;
-  }
-
-  private disc(radius: number, x = 0): void {
-    this.ctx.beginPath();
-    this.ctx.arc(x, 0, radius, 0, 2 * Math.PI);
-    this.ctx.fill();
-  }
-
-  // Everything below is drawn around the origin, which paint() moves to the centre.
-  private paletteFor(r: number, isDark: boolean, color: string): Palette {
-    if (this.palette && r === this.paletteRadius && isDark === this.paletteDark && color === this.paletteColor) {
-      return this.palette;
+    case 'centreGlow': {
+      const glow = ctx.createRadialGradient(0, 0, 0, 0, 0, 0.15 * r);
+      glow.addColorStop(0, rgba(color, 0.2));
+      glow.addColorStop(1, rgba(color, 0));
+      ctx.fillStyle = glow;
+      disc(ctx, 0.15 * r);
+      break;
     }
-    const ctx = this.ctx;
-
-    const halo = ctx.createRadialGradient(0, 0, 0, 0, 0, r);
-    halo.addColorStop(0.7, rgba(color, 0));
-    halo.addColorStop(0.9, rgba(color, 0.04));
-    halo.addColorStop(1, rgba(color, 0));
-
-    const disc = ctx.createRadialGradient(0, 0, 0, 0, 0, r);
-    disc.addColorStop(0, isDark ? '#151B33' : '#EDF1FF');
-    disc.addColorStop(1, isDark ? '#0C1020' : '#DDE5FF');
-
-    const sweep = ctx.createConicGradient(0, 0, 0);
-    sweep.addColorStop(0, 'rgba(0, 0, 0, 0)');
-    sweep.addColorStop(0.6, rgba(color, 0));
-    sweep.addColorStop(0.85, rgba(color, 0.18));
-    sweep.addColorStop(1, rgba(color, 0.35));
-
-    const beam = ctx.createLinearGradient(0, 0, r, 0);
-    beam.addColorStop(0, rgba(color, 0));
-    beam.addColorStop(1, rgba(color, 0.7));
-
-    const centreGlow = ctx.createRadialGradient(0, 0, 0, 0, 0, 0.15 * r);
-    centreGlow.addColorStop(0, rgba(color, 0.2));
-    centreGlow.addColorStop(1, rgba(color, 0));
-
-    this.palette = {
-      halo,
-      disc,
-      innerRing: isDark ? 'rgba(255, 255, 255, 0.051)' : rgba(color, 15 / 255),
-      outerRing: isDark ? 'rgba(255, 255, 255, 0.078)' : rgba(color, 26 / 255),
-      crossHair: isDark ? 'rgba(255, 255, 255, 0.03)' : rgba(color, 0.04),
-      sweep,
-      beam,
-      tipCore: rgba(color, 0.6),
-      tipHalo: rgba(color, 0.15),
-      centreGlow,
-      rim: rgba(color, 0.12),
-    };
-    this.paletteRadius = r;
-    this.paletteDark = isDark;
-    this.paletteColor = color;
-    return this.palette;
+    case 'rim':
+      ctx.lineWidth = 2.5;
+      ctx.strokeStyle = rgba(color, 0.12);
+      ctx.beginPath();
+      ctx.arc(0, 0, r - 1, 0, 2 * Math.PI);
+      ctx.stroke();
+      break;
   }
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
 }

@@ -35,7 +35,15 @@ interface StatusBarProps {
 export function ScanStatusBar({ busy, done, text, accent }: StatusBarProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', mx: 4 }} role="status">
-      {busy && <CircularProgress size={14} thickness={(2 / 14) * 44} sx={{ color: accent, mr: 1.25, flexShrink: 0 }} />}
+      {/* Mounted from the start and only shown while busy (an inline style, so no new style rule
+          either): its first mount adds keyframes rules, which makes the browser recompute every
+          element's style, and that is not to happen at the moment a scan starts. */}
+      <CircularProgress
+        size={14}
+        thickness={(2 / 14) * 44}
+        sx={{ color: accent, mr: 1.25, flexShrink: 0 }}
+        style={busy ? undefined : { display: 'none' }}
+      />
       {done && <CheckCircleIcon sx={{ color: AppColors.green, fontSize: 16, mr: 0.75, flexShrink: 0 }} />}
       <Typography sx={{ fontSize: 14, fontWeight: 600, textAlign: 'center' }} data-testid="scan-status">
         {text}

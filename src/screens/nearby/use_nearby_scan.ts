@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { DatabaseService } from '../../services/database_service';
 import { DatabaseRequestException, genericServiceError } from '../../services/database_error';
 import type { CategoryRecord, NearbyBusiness } from '../../services/records';
@@ -105,9 +105,11 @@ export function useNearbyScan(random: () => number = Math.random) {
     const check = () => {
       if (!mounted.current || scanNumber.current !== mine) throw new ScanCancelled();
     };
+    // Rendered as transitions: React then renders a reveal in slices that leave the main thread
+    // free between them, instead of in one task as long as the whole screen's render.
     const update = (patch: Partial<ScanState>) => {
       check();
-      setScan((s) => ({ ...s, ...patch }));
+      startTransition(() => setScan((s) => ({ ...s, ...patch })));
     };
     const stopWith = (error: string) => update({ error, isLocating: false });
     const pause = (ms: number) =>
@@ -119,17 +121,19 @@ export function useNearbyScan(random: () => number = Math.random) {
         }, ms);
       });
 
-    setScan((s) => ({
-      ...s,
-      isLocating: true,
-      isScanning: false,
-      scanComplete: false,
-      hasScanned: true,
-      error: null,
-      results: [],
-      dots: [],
-      statusText: scanTexts.locating,
-    }));
+    startTransition(() =>
+      setScan((s) => ({
+        ...s,
+        isLocating: true,
+        isScanning: false,
+        scanComplete: false,
+        hasScanned: true,
+        error: null,
+        results: [],
+        dots: [],
+        statusText: scanTexts.locating,
+      })),
+    );
 
     try {
       let permission = await geolocation.checkPermission();
