@@ -1,7 +1,7 @@
 // The public's main road in a real browser against the seeded backend: the landing screen, its
 // shortcuts into search, searching by name and region, opening a result and coming back.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, renderSettled, test } from './fixtures';
 
 interface ApiBusiness {
   id: number | string;
@@ -122,7 +122,7 @@ test('search by name, then by region through the filter sheet; a card opens and 
   await expect(page.getByRole('textbox', { name: 'Search' })).toHaveValue('Lodge');
   await expect(resultCards(page)).toHaveCount(byNameAndRegion.names.length);
   await expect(page.getByTestId('result-count')).toHaveText(`${byNameAndRegion.total} result${byNameAndRegion.total === 1 ? '' : 's'} found`);
-  await page.waitForTimeout(300);
+  await renderSettled(page);
   expect(requests.count).toBe(0);
 });
 
@@ -149,11 +149,12 @@ test('offline then online: the banner retry reloads the landing screen', async (
   await page.addInitScript(() => window.addEventListener('online', (event) => event.stopImmediatePropagation(), { capture: true }));
   // The first load fails as if the network were gone.
   await page.route('**/api/categories', (route) => route.abort('internetdisconnected'));
+  const firstCheck = app.firstConnectivityCheck();
   await app.openHome();
   await expect(page.getByRole('heading', { name: 'Unable to Load Data' })).toBeVisible();
   await expect(page.getByTestId('featured-business')).toHaveCount(0);
 
-  await page.waitForTimeout(2500);
+  await firstCheck;
   await context.setOffline(true);
   const banner = page.getByTestId('connectivity-banner');
   await expect(banner).toBeVisible({ timeout: 20_000 });

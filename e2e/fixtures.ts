@@ -1,7 +1,7 @@
 // Shared helpers for the browser tests: open the app with preferences preset, read the SMS
 // outbox of the test backend, watch what the app hands to the system (tel:, mailto:, links),
 // and keep a screenshot of every scenario.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { smsOutboxFor } from '../playwright.config';
 
@@ -43,6 +43,31 @@ export interface MezuviApp {
   screenshot(name: string): Promise<void>;
   /** The route name of the page on top. */
   topRoute(): Promise<string | null>;
+  /**
+   * Resolves once the connectivity monitor's first probe (made two seconds after start) has been
+   * answered: call it before `open`/`openHome` and await it after.
+   */
+  firstConnectivityCheck(): Promise<void>;
+}
+
+/**
+ * Resolves once React has flushed the effects of what is on screen: effects run after paint, so
+ * two animation frames later every request a render started has been issued.
+ */
+export async function renderSettled(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/** Resolves when `locator`'s box no longer moves between two frames (an open or close has ended). */
+export async function boxSettled(page: Page, locator: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const before = await locator.boundingBox();
+      await renderSettled(page);
+      const after = await locator.boundingBox();
+      return JSON.stringify(before) === JSON.stringify(after) && before !== null;
+    })
+    .toBe(true);
 }
 
 const storagePrefix = 'CapacitorStorage.';
@@ -147,6 +172,12 @@ export const test = base.extend<{ app: MezuviApp; keepScreenshot: void; localNet
       },
       async topRoute() {
         return page.locator('.mz-page--top').last().getAttribute('data-route');
+      },
+      firstConnectivityCheck() {
+        // The probe goes to the backend's own origin first; any answer there ends the check.
+        return page
+          .waitForResponse((response) => new URL(response.url()).searchParams.has('probe'), { timeout: 15_000 })
+          .then(() => renderSettled(page));
       },
     };
     await use(app);

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { boxSettled, expect, test } from './fixtures';
 
 test.describe('app shell', () => {
   test('a cold start shows the splash, then the onboarding for a first run', async ({ page, app }) => {
@@ -53,16 +53,20 @@ test.describe('app shell', () => {
   });
 
   test('going offline shows the banner above the page and coming back hides it', async ({ page, context, app }) => {
+    // The monitor makes its first check 2 seconds after start; online, it shows nothing.
+    const firstCheck = app.firstConnectivityCheck();
     await app.openHome();
     const banner = page.getByTestId('connectivity-banner');
-    // The monitor makes its first check 2 seconds after start.
-    await page.waitForTimeout(2500);
+    await firstCheck;
     await expect(banner).toHaveCount(0);
     await context.setOffline(true);
     await expect(banner).toBeVisible({ timeout: 20_000 });
     await expect(banner).toContainText('No Internet Connection');
+    // The strip slides in over 300 ms: measure once it has stopped moving.
+    const pages = page.locator('.mz-pages');
+    await boxSettled(page, pages);
     const bannerBox = await banner.boundingBox();
-    const pageBox = await page.locator('.mz-pages').boundingBox();
+    const pageBox = await pages.boundingBox();
     expect(bannerBox && pageBox && pageBox.y >= bannerBox.y + bannerBox.height - 1).toBe(true);
     await app.screenshot('offline');
     await context.setOffline(false);
