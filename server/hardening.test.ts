@@ -199,3 +199,16 @@ describe('rate limits on look-ups, registrations and code requests', () => {
     expect((await register('three@example.test')).status).toBe(429);
   });
 });
+
+describe("an owner's edit", () => {
+  it('keeps an approved business approved and public', async () => {
+    const owner = await server.registerOwner('edit');
+    const admin = await server.adminToken();
+    const { free } = await plans();
+    const created = await server.request('POST', '/api/businesses', { token: owner.token, body: { name: 'Duka', bundleId: free.id } });
+    const url = `/api/businesses/${created.body.id}`;
+    await server.request('PUT', url, { token: admin, body: { isApproved: true, isVerified: true } });
+    expect((await server.request('PUT', url, { token: owner.token, body: { name: 'Duka Jipya', description: 'New' } })).status).toBe(200);
+    expect((await server.request('GET', url)).body).toMatchObject({ name: 'Duka Jipya', isApproved: true });
+  });
+});
