@@ -1,7 +1,7 @@
 // Builds the Fastify instance from settings: database, seed, auth services, routes, error handling.
 import cors from '@fastify/cors';
-import { reportAdminPasswordMismatch } from './auth/admin_account';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { reportAdminPasswordMismatch } from './auth/admin_account';
 import { clearOutbox, DevSmsSender, type SmsSender } from './auth/sms_sender';
 import { createContext, type AppContext } from './context';
 import { openDatabase, type Db } from './db/connection';

@@ -2,6 +2,7 @@
 //   tsx server/main.ts              the API on http://127.0.0.1:8080 (settings: see settings.ts)
 //   tsx server/main.ts --serve-app  also the built app from MEZUVI_APP_DIR (default "dist")
 //   tsx server/main.ts --reset      drop the database and seed it again, then exit
+import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app';
 import { openDatabase } from './db/connection';
 import { resetToSeed } from './seed/seed';
@@ -36,7 +37,7 @@ async function main(): Promise<void> {
   if (settings.serveApp) log(`Mezuvi app served at ${url}/`);
 }
 
-async function listen(app: Awaited<ReturnType<typeof buildApp>>['app'], settings: Settings): Promise<void> {
+async function listen(app: FastifyInstance, settings: Settings): Promise<void> {
   try {
     await app.listen({ port: settings.port, host: settings.host });
   } catch (error) {
