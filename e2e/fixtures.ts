@@ -143,13 +143,26 @@ export async function latestOtpFor(phone: string, timeoutMs = 5000): Promise<str
 
 const isLocal = (url: URL) => ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
 
-export const test = base.extend<{ app: MezuviApp; keepScreenshot: void; localNetworkOnly: void }>({
+export const test = base.extend<{ app: MezuviApp; keepScreenshot: void; localNetworkOnly: void; noCspViolations: void }>({
   // The tests talk only to the local backend: requests to public hosts (the connectivity
   // probes' fallbacks) are refused inside the browser, as on a phone without internet.
   localNetworkOnly: [
     async ({ context }, use) => {
       await context.route((url) => !isLocal(url) && /^https?:$/.test(url.protocol), (route) => route.abort('internetdisconnected'));
       await use();
+    },
+    { auto: true },
+  ],
+  // The app runs under the backend's Content-Security-Policy: anything it refuses (a script,
+  // style, image, font or request) fails the test.
+  noCspViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      context.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await use();
+      expect(violations, 'Content-Security-Policy violations in the console').toEqual([]);
     },
     { auto: true },
   ],

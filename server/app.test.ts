@@ -89,6 +89,22 @@ describe('serving the app', () => {
     expect(response.headers['cache-control']).toBe('no-store');
   });
 
+  it('sends the security headers on the page, its assets and the API, allowing the configured API origin', async () => {
+    writeFileSync(join(dir, 'app.env'), 'MEZUVI_API_BASE=https://api.example.tz/v1/\n');
+    const s = await start();
+    for (const url of ['/', '/main.js', '/api/categories', '/api/missing']) {
+      const { headers } = await s.app.inject({ url, headers: { accept: 'text/html' } });
+      const csp = String(headers['content-security-policy']);
+      for (const directive of ["default-src 'self'", "script-src 'self'", "frame-ancestors 'none'", "object-src 'none'"]) {
+        expect(csp, url).toContain(directive);
+      }
+      expect(csp).toMatch(/connect-src 'self' https:\/\/api\.example\.tz /);
+      expect(csp).toMatch(/img-src 'self' data: blob: https:/);
+      expect(csp).not.toMatch(/script-src[^;]*unsafe/);
+      expect(headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'referrer-policy': 'no-referrer', 'x-frame-options': 'DENY' });
+    }
+  });
+
   it('serves a shipped app.env only when it names a base URL', async () => {
     writeFileSync(join(dir, 'app.env'), 'MEZUVI_API_BASE=\n');
     const s = await start();

@@ -1,11 +1,13 @@
 // Builds the Fastify instance from settings: database, seed, auth services, routes, error handling.
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { reportAdminPasswordMismatch } from './auth/admin_account';
 import { clearOutbox, DevSmsSender, type SmsSender } from './auth/sms_sender';
 import { createContext, type AppContext } from './context';
 import { openDatabase, type Db } from './db/connection';
 import { installCallerLookup } from './http/access';
 import { apiNotFound, installErrorHandling } from './http/errors';
+import { registerSecurityHeaders } from './http/security_headers';
 import { authRoutes } from './routes/auth';
 import { bundleRoutes } from './routes/bundles';
 import { businessRoutes } from './routes/businesses';
@@ -35,11 +37,13 @@ export interface BuildOptions {
 
 export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<{ app: FastifyInstance; ctx: AppContext }> {
   const db = options.db ?? openDatabase(settings.dbPath);
-  const seeded = await seedIfEmpty(db, settings, options.log ?? ((line) => console.log(line)));
+  const log = options.log ?? ((line: string) => console.log(line));
+  const seeded = await seedIfEmpty(db, settings, log);
   // Messages of an earlier database mean nothing to a fresh one (and would confuse tests reading the outbox).
   if (seeded && settings.smsOutbox && !options.sms) clearOutbox(settings.smsOutbox);
   const ctx = createContext(db, settings, options.sms ?? new DevSmsSender(settings.smsOutbox), options.now);
   ctx.sessions.prune();
+  if (!seeded) await reportAdminPasswordMismatch(ctx, log);
 
   const app = Fastify({
     bodyLimit: settings.bodyLimitBytes,
@@ -61,6 +65,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     allowedHeaders: ['Content-Type', 'Authorization', 'Accept'],
     maxAge: 600,
   });
+  await registerSecurityHeaders(app, settings);
   installErrorHandling(app);
   installCallerLookup(app, ctx);
   app.addHook('onSend', async (request, reply) => {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEFAULT_SETTINGS } from './settings';
 import { ADMIN, startTestServer, type TestServer } from './test_support';
 
 let server: TestServer;
@@ -127,17 +128,17 @@ describe('one-time codes', () => {
 
 describe('rate limits', () => {
   it('answers 429 after repeated failed sign-ins for one account', async () => {
-    const max = server.ctx.settings.rateLimits.perIdentity.max;
+    const max = server.ctx.settings.rateLimits.failures.max;
     for (let i = 0; i < max; i++) await server.request('POST', '/api/auth/login', { body: { email: ADMIN.email, password: 'wrong-pass' } });
     const blocked = await server.request('POST', '/api/auth/login', { body: { email: ADMIN.email, password: ADMIN.password } });
     expect(blocked.status).toBe(429);
     expect(blocked.body.error).toMatch(/Too many/);
-    server.clock.now += server.ctx.settings.rateLimits.perIdentity.windowMs;
+    server.clock.now += server.ctx.settings.rateLimits.failures.windowMs;
     expect((await server.request('POST', '/api/auth/login', { body: { email: ADMIN.email, password: ADMIN.password } })).status).toBe(200);
   });
 
   it('limits code requests per phone and per client', async () => {
-    const limited = await startTestServer({ rateLimits: { perIdentity: { max: 2, windowMs: 60_000 }, perClient: { max: 3, windowMs: 60_000 } } });
+    const limited = await startTestServer({ rateLimits: { ...DEFAULT_SETTINGS.rateLimits, perIdentity: { max: 2, windowMs: 60_000 }, perClient: { max: 3, windowMs: 60_000 } } });
     try {
       const ask = (phone: string) => limited.request('POST', '/api/auth/otp/request', { body: { phone } });
       expect([(await ask(SEEDED_PHONE)).status, (await ask(SEEDED_PHONE)).status, (await ask(SEEDED_PHONE)).status]).toEqual([200, 200, 429]);

@@ -17,7 +17,7 @@ async function ids() {
   const districts = (await server.request('GET', `/api/districts?regionId=${dar}`)).body;
   const wards = (await server.request('GET', `/api/wards?districtId=${districts[0].id}`)).body;
   const bundles = (await server.request('GET', '/api/bundles')).body;
-  return { dar, arusha, district: districts[0].id as number, ward: wards[0].id as number, free: bundles[0], paid: bundles[1] };
+  return { dar, arusha, district: districts[0].id as number, ward: wards[0].id as number, free: bundles[0], paid: bundles[1], premium: bundles[2] };
 }
 
 describe('business lists', () => {
@@ -29,7 +29,6 @@ describe('business lists', () => {
   });
 
   it.each([
-    ['page=abc&limit=xyz', 1, 20],
     ['page=-3&limit=0', 1, 1],
     ['limit=5000', 1, 200],
   ])('parses and clamps paging (%s)', async (query, page, limit) => {
@@ -103,12 +102,13 @@ describe('the business document', () => {
 describe('business writes', () => {
   it('creates a pending business for the owner, with the extra members and a plan expiry', async () => {
     const owner = await server.registerOwner('a');
-    const { dar, district, ward, free } = await ids();
+    const { dar, district, ward, premium } = await ids();
     const { status, body } = await server.request('POST', '/api/businesses', {
       token: owner.token,
       body: {
         name: '  Duka la Juma ', description: 'Groceries', email: 'juma@example.test', phone: '+255712000111', street: 'Uhuru St',
-        regionId: String(dar), districtId: String(district), wardId: String(ward), bundleId: String(free.id), categoryId: '3',
+        regionId: String(dar), districtId: String(district), wardId: String(ward), bundleId: String(premium.id), categoryId: '3',
+        transactionId: 'MPESA-1',
         ownerId: String(owner.id), logo: TINY_PNG, latitude: '-6.792400', longitude: '39.208300', website: 'https://juma.test',
         facebook: 'https://facebook.com/juma', sellingType: 'wholesale', allowsOnlineBooking: true, allowsDelivery: false,
         bundleExpiresAt: '1999-01-01T00:00:00', ownerAuthEmail: owner.email, ownerAuthPassword: 'owner-pass-1',
@@ -119,7 +119,7 @@ describe('business writes', () => {
       id: expect.any(Number), name: 'Duka la Juma', isApproved: false, ownerId: owner.id, regionId: dar, latitude: -6.7924,
       website: 'https://juma.test', sellingType: 'wholesale', allowsOnlineBooking: true, category: { id: 3 },
     });
-    expect(Date.parse(body.bundleExpiresAt) - server.clock.now).toBe(free.duration * 86_400_000);
+    expect(Date.parse(body.bundleExpiresAt) - server.clock.now).toBe(premium.duration * 86_400_000);
     // Hidden from the public until approved, visible to its owner.
     expect((await server.request('GET', `/api/businesses/${body.id}`)).status).toBe(404);
     expect((await server.request('GET', `/api/businesses/${body.id}`, { token: owner.token })).status).toBe(200);

@@ -3,6 +3,7 @@ import type { Db } from './db/connection';
 import type { Settings } from './settings';
 import { OtpStore } from './auth/otp';
 import { RateLimiter } from './auth/rate_limiter';
+import { loadServerSecret } from './auth/server_secret';
 import { SessionStore } from './auth/sessions';
 import type { SmsSender } from './auth/sms_sender';
 import { BundlesStore } from './store/bundles_store';
@@ -39,7 +40,7 @@ export function createContext(db: Db, settings: Settings, sms: SmsSender, now: (
     payments: new PaymentsStore(db),
     reference: new ReferenceStore(db),
     sessions: new SessionStore(db, settings.sessionTtlMs, now),
-    otp: new OtpStore(db, now),
+    otp: new OtpStore(db, loadServerSecret(settings.dbPath), now),
     sms,
     limiter: new RateLimiter(now),
   };

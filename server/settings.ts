@@ -1,4 +1,8 @@
 // Server settings, read once from the environment; every one has a default.
+
+/** A failure to start that the operator can mend: its message is the one line printed. */
+export class StartupError extends Error {}
+
 export interface RateLimitRule {
   /** Requests (or failures, for sign-in) allowed per window. */
   max: number;
@@ -6,8 +10,17 @@ export interface RateLimitRule {
 }
 
 export interface RateLimitSettings {
+  /** Sign-in and code requests per phone or e-mail. */
   perIdentity: RateLimitRule;
+  /** Sign-in and code requests per client address. */
   perClient: RateLimitRule;
+  /** Wrong passwords and codes per account: sign-in, code sign-in, password reset and the create's password check share it. */
+  failures: RateLimitRule;
+  /** Existence checks (a user looked up by phone or e-mail) by anyone but an administrator. */
+  lookupsPerClient: RateLimitRule;
+  lookupsPerIdentity: RateLimitRule;
+  registrationsPerClient: RateLimitRule;
+  registrationsPerIdentity: RateLimitRule;
 }
 
 export interface Settings {
@@ -20,6 +33,8 @@ export interface Settings {
   adminEmail: string | null;
   adminPhone: string | null;
   adminPassword: string | null;
+  /** The API base URL the app was built with (MEZUVI_API_BASE), when it names another origin. */
+  apiBase: string | null;
   /** Folder of the built app, served with --serve-app. */
   appDir: string;
   serveApp: boolean;
@@ -32,6 +47,7 @@ export interface Settings {
 }
 
 const TEN_MINUTES = 10 * 60 * 1000;
+const ONE_HOUR = 60 * 60 * 1000;
 
 export const DEFAULT_SETTINGS: Settings = {
   port: 8080,
@@ -41,12 +57,19 @@ export const DEFAULT_SETTINGS: Settings = {
   adminEmail: null,
   adminPhone: null,
   adminPassword: null,
+  apiBase: null,
   appDir: 'dist',
   serveApp: false,
   sessionTtlMs: 30 * 24 * 60 * 60 * 1000,
   rateLimits: {
     perIdentity: { max: 10, windowMs: TEN_MINUTES },
     perClient: { max: 200, windowMs: TEN_MINUTES },
+    failures: { max: 10, windowMs: TEN_MINUTES },
+    // The app checks a phone or e-mail once per sign-up or code request.
+    lookupsPerClient: { max: 120, windowMs: TEN_MINUTES },
+    lookupsPerIdentity: { max: 20, windowMs: TEN_MINUTES },
+    registrationsPerClient: { max: 20, windowMs: ONE_HOUR },
+    registrationsPerIdentity: { max: 5, windowMs: TEN_MINUTES },
   },
   bodyLimitBytes: 25 * 1024 * 1024,
   maxImageBytes: 5 * 1024 * 1024,
@@ -62,7 +85,7 @@ function parsePort(value: string | undefined, fallback: number): number {
   if (text === null) return fallback;
   const port = Number(text);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a whole number from 0 to 65535, not "${text}"`);
+    throw new StartupError(`PORT must be a whole number from 0 to 65535, not "${text}"`);
   }
   return port;
 }
@@ -77,6 +100,7 @@ export function loadSettings(env: NodeJS.ProcessEnv, argv: readonly string[] = [
     adminEmail: nonEmpty(env.MEZUVI_ADMIN_EMAIL),
     adminPhone: nonEmpty(env.MEZUVI_ADMIN_PHONE),
     adminPassword: nonEmpty(env.MEZUVI_ADMIN_PASSWORD),
+    apiBase: nonEmpty(env.MEZUVI_API_BASE),
     appDir: nonEmpty(env.MEZUVI_APP_DIR) ?? DEFAULT_SETTINGS.appDir,
     serveApp: argv.includes('--serve-app'),
   };

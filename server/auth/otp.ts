@@ -1,7 +1,7 @@
-// One-time sign-in codes: 6 random digits, stored hashed, valid 10 minutes, 5 tries, single use.
+// One-time sign-in codes: 6 random digits, stored as a keyed hash, valid 10 minutes, 5 tries, single use.
 import { randomInt } from 'node:crypto';
 import type { Db } from '../db/connection';
-import { sha256 } from './tokens';
+import { hmacSha256 } from './tokens';
 
 export const OTP_TTL_MS = 10 * 60 * 1000;
 export const OTP_MAX_TRIES = 5;
@@ -11,6 +11,8 @@ export type OtpCheck = 'ok' | 'invalid' | 'expired';
 export class OtpStore {
   constructor(
     private readonly db: Db,
+    /** The server secret: the stored hashes are worthless without it. */
+    private readonly key: Buffer,
     private readonly now: () => number = Date.now,
   ) {}
 
@@ -48,6 +50,6 @@ export class OtpStore {
   }
 
   private hash(phone: string, code: string): string {
-    return sha256(`${phone}:${code}`);
+    return hmacSha256(this.key, `${phone}:${code}`);
   }
 }

@@ -3,6 +3,9 @@
 import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
+/** The outbox holds sign-in codes: readable by the server's user only. */
+const OUTBOX_MODE = 0o600;
+
 export interface SmsSender {
   send(to: string, message: string): Promise<void>;
 }
@@ -25,7 +28,7 @@ export class DevSmsSender implements SmsSender {
     this.log(`SMS to ${to}: ${message}`);
     if (this.outboxFile) {
       const entry: SentSms = { to, message, sentAt: new Date().toISOString() };
-      appendFileSync(this.outboxFile, JSON.stringify(entry) + '\n');
+      appendFileSync(this.outboxFile, JSON.stringify(entry) + '\n', { mode: OUTBOX_MODE });
     }
   }
 }
@@ -41,5 +44,5 @@ export class MemorySmsSender implements SmsSender {
 
 export function clearOutbox(outboxFile: string): void {
   mkdirSync(dirname(outboxFile), { recursive: true });
-  writeFileSync(outboxFile, '');
+  writeFileSync(outboxFile, '', { mode: OUTBOX_MODE });
 }

@@ -45,6 +45,15 @@ export function installErrorHandling(app: FastifyInstance): void {
     if (status >= 500) request.log.error({ err: error }, 'request failed');
     void reply.status(status).header('Cache-Control', 'no-store').send({ error: message });
   });
+  // Failures that plugins answer themselves (a CORS preflight without Origin, for one) come as
+  // plain text: give them the same JSON shape as every other failure.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (reply.statusCode < 400 || /application\/json/.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+    if (payload != null && typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+    const text = payload == null ? '' : payload.toString().trim();
+    void reply.header('content-type', 'application/json; charset=utf-8');
+    return JSON.stringify({ error: text || `Request failed (${reply.statusCode})` });
+  });
 }
 
 export function apiNotFound(method: string, url: string): { error: string } {

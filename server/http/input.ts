@@ -10,13 +10,29 @@ export function requireObject(value: unknown): Body {
   return value as Body;
 }
 
+/**
+ * What a text may hold: "line" (names, phones, short texts) no control characters at all;
+ * "lines" (descriptions, reasons) tabs and line breaks too; "secret" (passwords) anything.
+ * Bidirectional overrides and isolates count as control characters: they make a name read
+ * differently from what it is.
+ */
+export type TextForm = 'line' | 'lines' | 'secret';
+
+/* eslint-disable no-control-regex -- finding control characters is the point */
+const CONTROL_IN_LINE = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
+const CONTROL_IN_LINES = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
+/* eslint-enable no-control-regex */
+
 /** undefined when absent, null when null, otherwise text (numbers are accepted as their text). */
-export function optText(body: Body, key: string, maxLength = 5000): string | null | undefined {
+export function optText(body: Body, key: string, maxLength = 5000, form: TextForm = 'line'): string | null | undefined {
   const value = body[key];
   if (value === undefined || value === null) return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value !== 'string') throw badRequest(`"${key}" must be text`);
   if (value.length > maxLength) throw badRequest(`"${key}" is too long (at most ${maxLength} characters)`);
+  if (form !== 'secret' && (form === 'lines' ? CONTROL_IN_LINES : CONTROL_IN_LINE).test(value)) {
+    throw badRequest(`"${key}" contains control characters`);
+  }
   return value;
 }
 
@@ -52,12 +68,15 @@ export function optBool(body: Body, key: string): boolean | undefined {
   return value;
 }
 
+// Plain decimal text only: Number() would also take "0x10", "1e3", "Infinity" and "".
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
 /** A number given as JSON or as decimal text. */
 export function optNumber(body: Body, key: string): number | null | undefined {
   const value = body[key];
   if (value === undefined || value === null) return value;
   if (value === '') return null;
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
+  const number = typeof value === 'number' ? value : typeof value === 'string' && DECIMAL.test(value.trim()) ? Number(value.trim()) : NaN;
   if (!Number.isFinite(number)) throw badRequest(`"${key}" must be a number`);
   return number;
 }
@@ -72,23 +91,27 @@ export function optInteger(body: Body, key: string): number | null | undefined {
 
 export const MAX_PAGE_SIZE = 200;
 
-/** Page and limit from a query, parsed as integers and clamped. */
+/** Page and limit from a query: whole decimal numbers, clamped to their range. */
 export function paging(query: Record<string, unknown>, defaultLimit = 20): { page: number; limit: number; offset: number } {
-  const page = clampInt(query.page, 1, 1, 1_000_000);
-  const limit = clampInt(query.limit, defaultLimit, 1, MAX_PAGE_SIZE);
+  const page = clampInt(query, 'page', 1, 1, 1_000_000);
+  const limit = clampInt(query, 'limit', defaultLimit, 1, MAX_PAGE_SIZE);
   return { page, limit, offset: (page - 1) * limit };
 }
 
-function clampInt(raw: unknown, fallback: number, min: number, max: number): number {
-  const parsed = typeof raw === 'string' ? parseInt(raw, 10) : NaN;
-  if (!Number.isFinite(parsed)) return fallback;
-  return Math.min(max, Math.max(min, parsed));
+function clampInt(query: Record<string, unknown>, key: string, fallback: number, min: number, max: number): number {
+  const text = queryText(query, key);
+  if (text === null) return fallback;
+  if (!/^[+-]?\d{1,15}$/.test(text)) throw badRequest(`"${key}" must be a whole number`);
+  return Math.min(max, Math.max(min, Number(text)));
 }
 
+/** A query value, trimmed; null when absent or blank. Control characters (a NUL above all) are refused. */
 export function queryText(query: Record<string, unknown>, key: string): string | null {
   const value = query[key];
   const text = Array.isArray(value) ? value[0] : value;
-  return typeof text === 'string' && text.trim() !== '' ? text.trim() : null;
+  if (typeof text !== 'string' || text.trim() === '') return null;
+  if (CONTROL_IN_LINE.test(text)) throw badRequest(`"${key}" contains control characters`);
+  return text.trim();
 }
 
 /** Escapes LIKE wildcards; use with ESCAPE '\'. */

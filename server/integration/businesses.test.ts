@@ -65,7 +65,6 @@ describe('business writes through the data layer', () => {
       logo: TINY_PNG, regionId: dar.id, districtId: district.id, bundleId: bundles[1].id, categoryId: '8', categoryId2: '3',
       ownerId: registration!.id, latitude: '-6.751000', longitude: '39.278000', transactionId: 'MPESA-778',
       ownerAuthEmail: 'zawadi@example.test', ownerAuthPassword: 'zawadi-pass', website: 'https://zawadi.test', sellingType: 'both',
-      allowsDelivery: true,
     });
     await db.saveBusinessImages(id, [TINY_PNG, TINY_PNG]);
     await db.updateBusiness(id, { name: 'Zawadi Crafts & Gifts', description: 'Baskets and mats', phone: '+255712999000', email: 'crafts@example.test', street: 'Msasani Road' });
@@ -74,7 +73,7 @@ describe('business writes through the data layer', () => {
     expect(mine).toHaveLength(1);
     expect(mine[0]).toMatchObject({ name: 'Zawadi Crafts & Gifts', isApproved: false, isDeactivated: false, categoryName2: 'Shops & Supermarkets', website: 'https://zawadi.test' });
     const detail = await db.getBusinessById(id);
-    expect(detail).toMatchObject({ street: 'Msasani Road', latitude: '-6.751', districtId: district.id, bundleName: 'Standard', allowsDelivery: true });
+    expect(detail).toMatchObject({ street: 'Msasani Road', latitude: '-6.751', districtId: district.id, bundleName: 'Standard' });
     expect(await db.getBusinessImages(id)).toHaveLength(2);
     expect(mine[0].bundleExpiresAt).toEqual(expect.any(String));
 

@@ -4,9 +4,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import { hashPassword, MIN_PASSWORD_LENGTH, verifyPassword } from '../auth/passwords';
 import { OTP_TTL_MS } from '../auth/otp';
+import { failureKey, limitRequest, reserveFailure } from '../auth/request_limits';
 import { requireUser } from '../http/access';
 import { normalizeEmail, normalizePhone } from '../http/contact';
-import { badRequest, conflict, forbidden, HttpError, notFound, tooManyRequests } from '../http/errors';
+import { badRequest, conflict, forbidden, HttpError, notFound } from '../http/errors';
 import { optText, reqText, requireObject, type Body } from '../http/input';
 import { DEACTIVATED, userJson, type UserRow } from '../store/users_store';
 
@@ -21,26 +22,20 @@ function phoneFrom(body: Body, key = 'phone'): string {
 }
 
 function passwordFrom(body: Body): string {
-  const password = optText(body, 'password', 1000);
+  const password = optText(body, 'password', 1000, 'secret');
   if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) {
     throw badRequest(`Password must be at least ${MIN_PASSWORD_LENGTH} characters`);
   }
+  if (password.trim() === '') throw badRequest('The password cannot be only blanks');
   return password;
 }
 
 export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   const limits = ctx.settings.rateLimits;
 
-  /** Counts one attempt of the action from this client and for this identity; 429 over the limit. */
-  const limitAttempt = (action: string, request: FastifyRequest, identity: string) => {
-    const clientKey = `${action}:ip:${request.ip}`;
-    const identityKey = `${action}:id:${identity}`;
-    if (ctx.limiter.isBlocked(clientKey, limits.perClient) || ctx.limiter.isBlocked(identityKey, limits.perIdentity)) {
-      throw tooManyRequests();
-    }
-    ctx.limiter.hit(clientKey, limits.perClient);
-    ctx.limiter.hit(identityKey, limits.perIdentity);
-  };
+  /** Counts one attempt of the action from this client and for this phone or e-mail; 429 over the limit. */
+  const limitAttempt = (action: string, request: FastifyRequest, identity: string) =>
+    limitRequest(ctx, request, action, identity, limits.perClient, limits.perIdentity);
 
   const signedIn = (user: UserRow) => ({ status: 'success', user: userJson(user), token: ctx.sessions.create(user.id) });
 
@@ -49,24 +44,17 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     const emailText = optText(body, 'email', 254)?.trim();
     const byEmail = Boolean(emailText);
     const identity = byEmail ? normalizeEmail(emailText!)?.toLowerCase() : normalizePhone(optText(body, 'phone', 40) ?? '');
-    const password = optText(body, 'password', 1000);
+    const password = optText(body, 'password', 1000, 'secret');
     if (!identity) throw badRequest(byEmail ? 'Enter a valid email address' : 'Enter your email address or phone number');
     if (!password) throw badRequest('Password is required');
 
-    const clientKey = `login:ip:${request.ip}`;
-    const failuresKey = `login-failures:${identity}`;
-    if (ctx.limiter.isBlocked(clientKey, limits.perClient) || ctx.limiter.isBlocked(failuresKey, limits.perIdentity)) {
-      throw tooManyRequests();
-    }
-    ctx.limiter.hit(clientKey, limits.perClient);
-
+    limitRequest(ctx, request, 'login', null, limits.perClient, limits.perIdentity);
     const user = byEmail ? ctx.users.byEmail(identity) : ctx.users.byPhone(identity);
+    const failure = reserveFailure(ctx, failureKey(user?.id, identity));
     // Always hash, so unknown accounts take as long as wrong passwords.
     const passwordOk = await verifyPassword(password, user?.password_hash ?? null);
-    if (!user || !passwordOk) {
-      ctx.limiter.hit(failuresKey, limits.perIdentity);
-      throw new HttpError(401, byEmail ? 'Invalid email or password' : 'Invalid phone number or password');
-    }
+    if (!user || !passwordOk) throw new HttpError(401, byEmail ? 'Invalid email or password' : 'Invalid phone number or password');
+    failure.release();
     if (user.role === DEACTIVATED) throw forbidden(DEACTIVATED_MESSAGE);
     return signedIn(user);
   });
@@ -82,6 +70,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     const phone = phoneText === null ? null : normalizePhone(phoneText);
     if (phoneText !== null && phone === null) throw badRequest('Enter a valid phone number, e.g. +255712345678');
     const password = passwordFrom(body);
+    limitRequest(ctx, request, 'register', email ?? phone, limits.registrationsPerClient, limits.registrationsPerIdentity);
     if (email && ctx.users.byEmail(email)) throw conflict('An account with this email already exists');
     if (phone && ctx.users.byPhone(phone)) throw conflict('An account with this phone number already exists');
 
@@ -106,12 +95,14 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   const userForCode = (body: Body, request: FastifyRequest, action: string): UserRow => {
     const phone = phoneFrom(body);
     const code = reqText(body, 'code', 'The code', 20);
-    limitAttempt(action, request, phone);
+    limitRequest(ctx, request, action, null, limits.perClient, limits.perIdentity);
     const user = ctx.users.byPhone(phone);
+    const failure = reserveFailure(ctx, failureKey(user?.id, phone));
     if (!user) throw badRequest(INVALID_CODE);
     const result = ctx.otp.check(phone, code);
     if (result === 'expired') throw badRequest('This code has expired. Request a new one.');
     if (result !== 'ok') throw badRequest(INVALID_CODE);
+    failure.release();
     if (user.role === DEACTIVATED) throw forbidden(DEACTIVATED_MESSAGE);
     return user;
   };

@@ -29,7 +29,7 @@ function bundleValues(body: Body): BundleValues {
     name: reqText(body, 'name', 'The plan name', 120),
     price: nonNegative(optNumber(body, 'price'), 'price', 0),
     duration,
-    description: optText(body, 'description', 2000) ?? null,
+    description: optText(body, 'description', 2000, 'lines') ?? null,
     allowedFields: nonNegative(optInteger(body, 'allowedFields'), 'allowedFields', keys.length),
     maxImages: nonNegative(optInteger(body, 'maxImages'), 'maxImages', 0),
     allowsVideo: optBool(body, 'allowsVideo') ?? false,

@@ -3,6 +3,7 @@ import type { AppContext } from '../context';
 import { badRequest } from '../http/errors';
 import { checkImage, checkImageList } from '../http/images';
 import { optBool, optId, optNumber, optText, type Body } from '../http/input';
+import type { BundleRow } from '../store/bundles_store';
 import type { BusinessValues } from '../store/businesses_store';
 
 const TEXT_LIMITS = {
@@ -39,7 +40,7 @@ function coordinate(body: Body, key: 'latitude' | 'longitude'): number | null | 
 export function readBusinessInput(body: Body, ctx: AppContext): BusinessInput {
   const values: BusinessValues = {};
   for (const [key, limit] of Object.entries(TEXT_LIMITS) as [keyof typeof TEXT_LIMITS, number][]) {
-    const text = optText(body, key, limit);
+    const text = optText(body, key, limit, key === 'description' ? 'lines' : 'line');
     if (text !== undefined) values[key] = text === null || text.trim() === '' ? null : text.trim();
   }
   if ('name' in values && values.name === null) throw badRequest('Business name is required');
@@ -55,7 +56,7 @@ export function readBusinessInput(body: Body, ctx: AppContext): BusinessInput {
     const flag = optBool(body, key);
     if (flag !== undefined) values[key] = flag;
   }
-  const reason = optText(body, 'deactivationReason', 1000);
+  const reason = optText(body, 'deactivationReason', 1000, 'lines');
   if (reason !== undefined) values.deactivationReason = reason === null || reason.trim() === '' ? null : reason.trim();
 
   if (body.logo !== undefined) {
@@ -121,4 +122,58 @@ export function reconcilePlaces(
   } else if (wardId !== null && districtId === null && !('wardId' in values)) {
     values.wardId = null;
   }
+}
+
+/** The plan's form-field key that governs each member of a business body. */
+const PLAN_FIELDS: Partial<Record<keyof BusinessValues, string>> = {
+  name: 'name',
+  description: 'description',
+  phone: 'phone',
+  email: 'email',
+  categoryId: 'categories',
+  categoryId2: 'categories',
+  sellingType: 'sellingType',
+  website: 'website',
+  facebook: 'facebook',
+  instagram: 'instagram',
+  twitter: 'twitter',
+  allowsOnlineBooking: 'onlineBooking',
+  allowsDelivery: 'delivery',
+  regionId: 'region',
+  districtId: 'district',
+  wardId: 'ward',
+  street: 'street',
+  latitude: 'gps',
+  longitude: 'gps',
+};
+
+/**
+ * An owner's new listing carries only what its plan offers: a filled member whose form field the
+ * plan leaves out is refused. A plan that names no fields allows them all.
+ */
+export function checkPlanFields(values: BusinessValues, bundle: BundleRow): void {
+  const allowed = bundle.allowed_form_fields.split(',').map((key) => key.trim()).filter((key) => key !== '');
+  if (allowed.length === 0) return;
+  for (const [member, field] of Object.entries(PLAN_FIELDS) as [keyof BusinessValues, string][]) {
+    const value = values[member];
+    const filled = value !== undefined && value !== null && value !== false && value !== '';
+    if (filled && !allowed.includes(field)) throw badRequest(`The ${bundle.name} plan does not include the field "${field}"`);
+  }
+}
+
+/** A listing stores at most the photos its plan allows. */
+export function checkPlanPhotos(images: string[] | undefined, bundle: BundleRow | undefined): void {
+  if (!images || !bundle || images.length <= bundle.max_images) return;
+  const max = bundle.max_images;
+  throw badRequest(`The ${bundle.name} plan allows ${max === 0 ? 'no photos' : `at most ${max} photo${max === 1 ? '' : 's'}`}`);
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** Far enough for any plan, and still a four-digit year that every client reads. */
+const LATEST_EXPIRY_MS = Date.UTC(9999, 11, 31, 23, 59, 59);
+
+/** When a listing on a plan of `durationDays` that starts now ends; never fails, whatever the plan holds. */
+export function planExpiry(nowMs: number, durationDays: number): string {
+  const days = Number.isFinite(durationDays) ? Math.max(0, Math.trunc(durationDays)) : 0;
+  return new Date(Math.min(nowMs + days * DAY_MS, LATEST_EXPIRY_MS)).toISOString();
 }

@@ -1,16 +1,14 @@
 // Businesses: public paged lists and documents, owner and administrator writes, counters.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
-import { verifyPassword } from '../auth/passwords';
-import { normalizePhone } from '../http/contact';
+import { confirmOwnCredentials } from '../auth/owner_credentials';
 import { isAdmin, requireUser, type Caller } from '../http/access';
 import { ADMIN_REQUIRED, badRequest, forbidden, notFound } from '../http/errors';
 import { optText, paging, parseId, queryText, requireObject } from '../http/input';
 import type { BusinessValues } from '../store/businesses_store';
-import { APPROVAL_MEMBERS, readBusinessInput, reconcilePlaces } from './business_input';
+import { APPROVAL_MEMBERS, checkPlanFields, checkPlanPhotos, planExpiry, readBusinessInput, reconcilePlaces } from './business_input';
 
 const NOT_FOUND = 'Business not found';
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 function queryId(query: Record<string, unknown>, key: string): number | null {
   const text = queryText(query, key);
@@ -79,15 +77,17 @@ export function businessRoutes(app: FastifyInstance, ctx: AppContext): void {
     const ownerId = (values.ownerId as number | null | undefined) ?? caller.id;
     if (!admin && ownerId !== caller.id) throw forbidden('You can only create businesses for your own account');
     values.ownerId = ownerId;
-    await recheckCredentials(body, caller.id);
 
     const bundle = typeof values.bundleId === 'number' ? ctx.bundles.byId(values.bundleId) : undefined;
     const transactionId = optText(body, 'transactionId', 100)?.trim() || null;
     if (bundle && bundle.price > 0 && !transactionId && !admin) {
       throw badRequest('A transaction reference is required for a paid plan');
     }
+    if (bundle && !admin) checkPlanFields(values, bundle);
+    checkPlanPhotos(images, bundle);
+    await confirmOwnCredentials(ctx, body, caller.id);
     // The expiry follows from the plan; a value sent by the app is not trusted.
-    values.bundleExpiresAt = bundle ? new Date(ctx.now() + bundle.duration * DAY_MS).toISOString() : null;
+    values.bundleExpiresAt = bundle ? planExpiry(ctx.now(), bundle.duration) : null;
     values.isApproved ??= false;
     values.isVerified ??= values.isApproved;
     reconcilePlaces(values, { regionId: null, districtId: null, wardId: null }, ctx);
@@ -132,8 +132,10 @@ export function businessRoutes(app: FastifyInstance, ctx: AppContext): void {
     reconcilePlaces(values, stored, ctx);
     if (typeof values.bundleId === 'number' && values.bundleId !== stored.bundleId) {
       const bundle = ctx.bundles.byId(values.bundleId)!;
-      values.bundleExpiresAt = new Date(ctx.now() + bundle.duration * DAY_MS).toISOString();
+      values.bundleExpiresAt = planExpiry(ctx.now(), bundle.duration);
     }
+    const planId = typeof values.bundleId === 'number' ? values.bundleId : stored.bundleId;
+    checkPlanPhotos(images, typeof planId === 'number' ? ctx.bundles.byId(planId) : undefined);
     ctx.db.transaction(() => {
       if (Object.keys(values).length) ctx.businesses.update(business.id, values satisfies BusinessValues, ctx.nowIso());
       if (images) ctx.businesses.replaceImages(business.id, images);
@@ -150,18 +152,4 @@ export function businessRoutes(app: FastifyInstance, ctx: AppContext): void {
     const { id } = visibleBusiness(request);
     return { id, clickCount: ctx.businesses.increment(id, 'click_count') };
   });
-
-  /** The create's "ownerAuth*" members, when sent, must be the caller's own credentials. */
-  async function recheckCredentials(body: Record<string, unknown>, callerId: number): Promise<void> {
-    const password = optText(body, 'ownerAuthPassword', 1000);
-    const email = optText(body, 'ownerAuthEmail', 254)?.trim();
-    const phone = optText(body, 'ownerAuthPhone', 40)?.trim();
-    if (!password) return;
-    const user = ctx.users.byId(callerId)!;
-    const emailMatches = !email || (user.email ?? '').toLowerCase() === email.toLowerCase();
-    const phoneMatches = !phone || user.phone === phone || user.phone === normalizePhone(phone);
-    if (!emailMatches || !phoneMatches || !(await verifyPassword(password, user.password_hash))) {
-      throw forbidden('Your sign-in details could not be confirmed. Sign out and sign in again with your password.');
-    }
-  }
 }

@@ -2,6 +2,7 @@
 // role changes and deactivation (a soft change of role to "DEACTIVATED").
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
+import { limitRequest } from '../auth/request_limits';
 import { isAdmin, requireAdmin, requireUser } from '../http/access';
 import { normalizeEmail, normalizePhone } from '../http/contact';
 import { badRequest, forbidden, notFound } from '../http/errors';
@@ -29,6 +30,8 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!isAdmin(request.caller)) {
       // Anyone may ask whether an e-mail or phone is registered, but sees only the count.
       if (!filter.email && !filter.phone) requireAdmin(request);
+      const { lookupsPerClient, lookupsPerIdentity } = ctx.settings.rateLimits;
+      limitRequest(ctx, request, 'lookup', [filter.email, filter.phone].filter(Boolean).join(' '), lookupsPerClient, lookupsPerIdentity);
       const { total } = ctx.users.list(filter, 1, 0);
       return { users: [], meta: { page, limit, total } };
     }
