@@ -61,7 +61,7 @@ test.describe('radar', () => {
   // Next to Mama Ntilie Kitchen, Ubungo, Dar es Salaam.
   test.use({ geolocation: { latitude: -6.788, longitude: 39.207 }, permissions: ['geolocation'] });
 
-  test('every radar dot shows its business's drawn logo', async ({ page, app }) => {
+  test('every radar dot shows the drawn logo of its business', async ({ page, app }) => {
     test.setTimeout(60_000);
     await app.open({ path: '/nearby' });
     await page.getByRole('button', { name: 'Scan', exact: true }).click();
