@@ -21,7 +21,7 @@ interface ArtSet {
 
 const SETS: readonly ArtSet[] = [
   { from: 'art', to: 'src/assets/images', quality: 78, maxBytes: Infinity },
-  { from: 'art/seed/logos', to: 'server/seed/images/logos', quality: 84, maxBytes: 40 * 1024 },
+  { from: 'art/seed/logos', to: 'server/seed/images/logos', quality: 72, maxBytes: 40 * 1024 },
   { from: 'art/seed/photos', to: 'server/seed/images/photos', quality: 80, maxBytes: 150 * 1024 },
 ];
 const MIN_QUALITY = 60;
