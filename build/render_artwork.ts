@@ -66,15 +66,18 @@ async function render(page: Page, faces: string, svgFile: string, set: ArtSet, o
   );
   // Every weight is loaded before the shot, and every text must ask for Outfit alone in one of
   // them: a missing weight or family would otherwise be drawn in a system font without a word.
-  const fontsUsed = await page.evaluate(async (weights) => {
+  const fonts = await page.evaluate(async (weights) => {
     await Promise.all(weights.map((weight) => document.fonts.load(`${weight} 32px Outfit`)));
-    if (!weights.every((weight) => document.fonts.check(`${weight} 32px Outfit`))) return false;
-    return [...document.querySelectorAll('text, tspan')].every((el) => {
+    const outfit = [...document.fonts].filter((face) => face.family.replace(/["']/g, '') === 'Outfit');
+    if (outfit.length !== weights.length || outfit.some((face) => face.status !== 'loaded')) return 'not loaded';
+    const allOutfit = [...document.querySelectorAll('text, tspan')].every((el) => {
       const style = getComputedStyle(el);
       return /^"?Outfit"?$/.test(style.fontFamily.trim()) && weights.includes(Number(style.fontWeight));
     });
+    return allOutfit ? 'ok' : 'other font';
   }, FONT_WEIGHTS.map(Number));
-  if (!fontsUsed) throw new Error(`${svgFile}: its text must be set in Outfit (weights ${FONT_WEIGHTS.join(', ')}) alone`);
+  if (fonts === 'not loaded') throw new Error(`Outfit could not be loaded from ${relative(root, FONT_DIR)}`);
+  if (fonts === 'other font') throw new Error(`${svgFile}: its text must be set in Outfit (weights ${FONT_WEIGHTS.join(', ')}) alone`);
 
   const target = join(outDir, basename(svgFile, '.svg') + '.jpg');
   for (let quality = set.quality; ; quality -= 4) {
