@@ -1,13 +1,33 @@
-// Renders our own SVG artwork (art/*.svg) to compressed JPEG under src/assets/images/, keeping
-// each file's base name. Run: npx tsx build/render_artwork.ts [name.svg ...]
-import { chromium } from '@playwright/test';
+// Renders our own SVG artwork to compressed JPEG, keeping each file's base name:
+//   art/*.svg              -> src/assets/images/*.jpg            (the app's own pictures)
+//   art/seed/logos/*.svg   -> server/seed/images/logos/*.jpg     (seed business logos, 512 × 512)
+//   art/seed/photos/*.svg  -> server/seed/images/photos/*.jpg    (seed business photos, 1600 × 1200)
+// Text is set in Outfit from node_modules, embedded in the render page: a drawing never falls
+// back to a system font. Run: npx tsx build/render_artwork.ts [name.svg ...]
+import { chromium, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { basename, join, resolve } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { basename, join, relative, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
-const artDir = join(root, 'art');
-const outDir = join(root, 'src/assets/images');
+
+interface ArtSet {
+  from: string;
+  to: string;
+  /** Starting JPEG quality; lowered step by step while a file is over `maxBytes`. */
+  quality: number;
+  maxBytes: number;
+}
+
+const SETS: readonly ArtSet[] = [
+  { from: 'art', to: 'src/assets/images', quality: 78, maxBytes: Infinity },
+  { from: 'art/seed/logos', to: 'server/seed/images/logos', quality: 72, maxBytes: 40 * 1024 },
+  { from: 'art/seed/photos', to: 'server/seed/images/photos', quality: 80, maxBytes: 150 * 1024 },
+];
+const MIN_QUALITY = 60;
+
+const FONT_DIR = join(root, 'node_modules/@fontsource/outfit/files');
+const FONT_WEIGHTS = [400, 500, 600, 700, 800] as const;
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
@@ -16,6 +36,14 @@ function chromiumPath(): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+function fontFaces(): string {
+  return FONT_WEIGHTS.map((weight) => {
+    const file = join(FONT_DIR, `outfit-latin-${weight}-normal.woff2`);
+    const data = readFileSync(file).toString('base64');
+    return `@font-face{font-family:'Outfit';font-style:normal;font-weight:${weight};src:url(data:font/woff2;base64,${data}) format('woff2');}`;
+  }).join('\n');
 }
 
 function svgSize(svg: string): { width: number; height: number } {
@@ -28,17 +56,51 @@ function svgSize(svg: string): { width: number; height: number } {
   };
 }
 
-const wanted = process.argv.slice(2);
-const files = readdirSync(artDir).filter((f) => f.endsWith('.svg') && (!wanted.length || wanted.includes(f)));
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage();
-for (const file of files) {
-  const svg = readFileSync(join(artDir, file), 'utf8');
+async function render(page: Page, faces: string, svgFile: string, set: ArtSet, outDir: string): Promise<void> {
+  const svg = readFileSync(svgFile, 'utf8');
   const { width, height } = svgSize(svg);
   await page.setViewportSize({ width, height });
-  await page.setContent(`<html><body style="margin:0">${svg.replace(/<svg/, `<svg width="${width}" height="${height}"`)}</body></html>`);
-  const target = join(outDir, basename(file, '.svg') + '.jpg');
-  await page.screenshot({ path: target, type: 'jpeg', quality: 78, clip: { x: 0, y: 0, width, height } });
-  console.log(`${target} ${Math.round(statSync(target).size / 1024)} KB`);
+  const sized = svg.replace(/<svg/, `<svg width="${width}" height="${height}"`);
+  await page.setContent(
+    `<html><head><style>${faces}\nbody{margin:0}svg{display:block;font-family:'Outfit'}</style></head><body>${sized}</body></html>`,
+  );
+  // Every weight is loaded before the shot, and every text must ask for Outfit alone in one of
+  // them: a missing weight or family would otherwise be drawn in a system font without a word.
+  const fonts = await page.evaluate(async (weights) => {
+    await Promise.all(weights.map((weight) => document.fonts.load(`${weight} 32px Outfit`)));
+    const outfit = [...document.fonts].filter((face) => face.family.replace(/["']/g, '') === 'Outfit');
+    if (outfit.length !== weights.length || outfit.some((face) => face.status !== 'loaded')) return 'not loaded';
+    const allOutfit = [...document.querySelectorAll('text, tspan')].every((el) => {
+      const style = getComputedStyle(el);
+      return /^"?Outfit"?$/.test(style.fontFamily.trim()) && weights.includes(Number(style.fontWeight));
+    });
+    return allOutfit ? 'ok' : 'other font';
+  }, FONT_WEIGHTS.map(Number));
+  if (fonts === 'not loaded') throw new Error(`Outfit could not be loaded from ${relative(root, FONT_DIR)}`);
+  if (fonts === 'other font') throw new Error(`${svgFile}: its text must be set in Outfit (weights ${FONT_WEIGHTS.join(', ')}) alone`);
+
+  const target = join(outDir, basename(svgFile, '.svg') + '.jpg');
+  for (let quality = set.quality; ; quality -= 4) {
+    await page.screenshot({ path: target, type: 'jpeg', quality, clip: { x: 0, y: 0, width, height } });
+    const size = statSync(target).size;
+    if (size <= set.maxBytes || quality - 4 < MIN_QUALITY) {
+      console.log(`${relative(root, target)} ${width}×${height} q${quality} ${Math.round(size / 1024)} KB`);
+      if (size > set.maxBytes) console.warn(`  over ${Math.round(set.maxBytes / 1024)} KB even at q${quality}: simplify the drawing`);
+      break;
+    }
+  }
+}
+
+const wanted = process.argv.slice(2);
+const faces = fontFaces();
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+const page = await browser.newPage();
+for (const set of SETS) {
+  const fromDir = join(root, set.from);
+  if (!existsSync(fromDir)) continue;
+  const outDir = join(root, set.to);
+  mkdirSync(outDir, { recursive: true });
+  const files = readdirSync(fromDir).filter((f) => f.endsWith('.svg') && (!wanted.length || wanted.includes(f)));
+  for (const file of files) await render(page, faces, join(fromDir, file), set, outDir);
 }
 await browser.close();

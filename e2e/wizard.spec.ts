@@ -2,11 +2,12 @@
 // plan through every step; a signed-out visitor is sent to sign up; a paid plan asks for the
 // payment reference and takes the GPS position.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { Canvas } from '../server/seed/png';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { expect, test } from './fixtures';
 
-// A small red PNG, enough for the picker to decode, resize and re-encode.
-const tinyPng = new Canvas(8, 8, [183, 17, 49]).toPng();
+// One of the seed's logos: a real JPEG for the picker to decode, resize and re-encode.
+const pictureJpeg = readFileSync(resolve('server/seed/images/logos/mama-ntilie-kitchen.jpg'));
 
 let counter = 0;
 function uniquePhone(): string {
@@ -91,13 +92,13 @@ test('a new owner lists a business on the free plan through every step', async (
 
   const logoChooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Pick logo' }).click();
-  await (await logoChooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: tinyPng });
+  await (await logoChooser).setFiles({ name: 'logo.jpg', mimeType: 'image/jpeg', buffer: pictureJpeg });
   await expect(page.getByRole('img', { name: 'Logo' })).toBeVisible();
   const photoChooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery' }).click();
   await (await photoChooser).setFiles([
-    { name: 'a.png', mimeType: 'image/png', buffer: tinyPng },
-    { name: 'b.png', mimeType: 'image/png', buffer: tinyPng },
+    { name: 'a.jpg', mimeType: 'image/jpeg', buffer: pictureJpeg },
+    { name: 'b.jpg', mimeType: 'image/jpeg', buffer: pictureJpeg },
   ]);
   // The free plan allows one photo: the second is dropped.
   await expect(page.getByText('1 / 1 photos')).toBeVisible();

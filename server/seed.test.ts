@@ -1,10 +1,54 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from './db/connection';
-import { imageKind } from './http/images';
+import { SEED_BUSINESSES } from './seed/businesses';
 import { resetToSeed } from './seed/seed';
 import { testSettings } from './settings';
 import { startTestServer, type TestServer } from './test_support';
+
+interface JpegInfo {
+  width: number;
+  height: number;
+  components: number;
+}
+
+/**
+ * Reads a baseline or progressive JPEG's frame size and checks that its structure holds
+ * together: tables, a frame, at least one scan, and entropy-coded data running to the end marker.
+ * Throws on anything a decoder would refuse.
+ */
+function readJpeg(bytes: Buffer): JpegInfo {
+  if (bytes.readUInt16BE(0) !== 0xffd8) throw new Error('no JPEG start marker');
+  let frame: JpegInfo | null = null;
+  let tables = 0;
+  let scans = 0;
+  let at = 2;
+  while (at < bytes.length) {
+    if (bytes[at] !== 0xff) throw new Error(`no marker at ${at}`);
+    const marker = bytes[at + 1];
+    if (marker === 0xd9) {
+      if (at + 2 !== bytes.length) throw new Error('data after the end marker');
+      if (!frame || !scans || tables < 2) throw new Error('no frame, scan or tables');
+      return frame;
+    }
+    const length = bytes.readUInt16BE(at + 2);
+    const segment = bytes.subarray(at + 4, at + 2 + length);
+    if (segment.length !== length - 2) throw new Error('segment runs past the end');
+    if ([0xc0, 0xc1, 0xc2].includes(marker)) {
+      frame = { height: segment.readUInt16BE(1), width: segment.readUInt16BE(3), components: segment[5] };
+    } else if (marker === 0xdb || marker === 0xc4) {
+      tables++;
+    }
+    at += 2 + length;
+    if (marker === 0xda) {
+      scans++;
+      // Entropy-coded data: 0xFF is followed by a stuffed 0x00 or a restart marker within a scan.
+      while (at < bytes.length && !(bytes[at] === 0xff && bytes[at + 1] !== 0x00 && (bytes[at + 1] < 0xd0 || bytes[at + 1] > 0xd7))) at++;
+    }
+  }
+  throw new Error('no end marker');
+}
 
 function km(lat1: number, lon1: number, lat2: number, lon2: number): number {
   const rad = Math.PI / 180;
@@ -52,7 +96,36 @@ describe('seed', () => {
     expect(Math.min(...distances)).toBeLessThan(2);
     expect(Math.max(...distances)).toBeGreaterThan(12);
     expect(list.filter((b) => b.region.name === 'Arusha').length).toBeGreaterThanOrEqual(4);
-    for (const b of list) expect(imageKind(Buffer.from(b.logo, 'base64'))).toBe('png');
+  });
+
+  it('gives every business its drawn logo and photos, as JPEGs of their display sizes', async () => {
+    const { body } = await server.request('GET', '/api/businesses?page=1&limit=200', { token: admin });
+    const ids = new Map((body.businesses as { id: number; name: string }[]).map((b) => [b.name, b.id]));
+    expect(ids.size).toBe(SEED_BUSINESSES.length);
+    const photoSizes: number[] = [];
+    for (const seeded of SEED_BUSINESSES) {
+      const doc = (await server.request('GET', `/api/businesses/${ids.get(seeded.name)}`, { token: admin })).body as {
+        logo: string;
+        images: { imageData: string }[];
+      };
+      expect(readJpeg(Buffer.from(doc.logo, 'base64')), seeded.name).toEqual({ width: 512, height: 512, components: 3 });
+      expect(doc.images, seeded.name).toHaveLength(seeded.photos ?? 0);
+      const photos = doc.images.map((image) => Buffer.from(image.imageData, 'base64'));
+      for (const photo of photos) {
+        expect(readJpeg(photo), seeded.name).toEqual({ width: 1600, height: 1200, components: 3 });
+        photoSizes.push(photo.length);
+      }
+      // A business never shows the same picture twice while its categories hold enough.
+      expect(new Set(doc.images.map((image) => image.imageData)).size, seeded.name).toBe(photos.length);
+    }
+    expect(Math.max(...photoSizes)).toBeLessThanOrEqual(150 * 1024);
+  });
+
+  it('refuses a broken JPEG', () => {
+    const logo = readFileSync(new URL('./seed/images/logos/mama-ntilie-kitchen.jpg', import.meta.url));
+    expect(() => readJpeg(logo)).not.toThrow();
+    expect(() => readJpeg(logo.subarray(0, logo.length - 200))).toThrow();
+    expect(() => readJpeg(Buffer.concat([logo.subarray(0, 400), logo.subarray(600)]))).toThrow();
   });
 
   it('has pending and deactivated businesses, and payments in every status', async () => {

@@ -6,12 +6,13 @@ import { dropAll, migrate } from '../db/schema';
 import { hashPassword } from '../auth/passwords';
 import { normalizePhone } from '../http/contact';
 import { BundlesStore } from '../store/bundles_store';
+import { BusinessesStore } from '../store/businesses_store';
 import { PaymentsStore, type PaymentStatus } from '../store/payments_store';
 import { UsersStore } from '../store/users_store';
 import type { Settings } from '../settings';
-import { logoPng, photoPng } from './artwork';
 import { SEED_BUNDLES, SEED_CATEGORIES } from './catalogue';
 import { SEED_BUSINESSES } from './businesses';
+import { seedLogo, seedPhotos } from './images';
 import { SEED_USERS } from './people';
 import { SEED_REGIONS } from './places';
 
@@ -23,17 +24,6 @@ const PAYMENT_METHODS = ['M-Pesa', 'Tigo Pesa', 'Airtel Money', 'Bank Transfer',
 const APPROVED_PAYMENT_STATUSES: readonly PaymentStatus[] = ['COMPLETED', 'COMPLETED', 'FAILED', 'COMPLETED', 'REFUNDED', 'COMPLETED', 'PENDING'];
 
 export type Log = (line: string) => void;
-
-// Generated images are the same on every seed: make them once per process.
-const imageCache = new Map<string, string>();
-function cachedImage(key: string, make: () => Buffer): string {
-  let image = imageCache.get(key);
-  if (image === undefined) {
-    image = make().toString('base64');
-    imageCache.set(key, image);
-  }
-  return image;
-}
 
 export function isSeeded(db: Db): boolean {
   return db.prepare('SELECT COUNT(*) FROM regions').pluck().get() !== 0;
@@ -122,13 +112,14 @@ function insertBusinesses(db: Db): void {
     return id;
   };
   const payments = new PaymentsStore(db);
-  const insertBusiness = db.prepare(`
-    INSERT INTO businesses (owner_id, name, description, phone, email, website, facebook, instagram, twitter,
-      selling_type, allows_online_booking, allows_delivery, logo, street, latitude, longitude, category_id,
-      category_id2, region_id, district_id, ward_id, bundle_id, bundle_expires_at, is_approved, is_verified,
-      deactivation_reason, avg_rating, num_reviews, view_count, click_count, inquiry_count, created_at, updated_at)
-    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
-  const insertImage = db.prepare('INSERT INTO business_images (business_id, position, image_data) VALUES (?, ?, ?)');
+  // Through the store's own writes, as an upload goes: whatever it keeps beside an image, the
+  // seed's images get too.
+  const businesses = new BusinessesStore(db);
+  // Rating and counts come from visitors, never from a business write: the seed sets them apart.
+  const setActivity = db.prepare(
+    'UPDATE businesses SET avg_rating = ?, num_reviews = ?, view_count = ?, click_count = ?, inquiry_count = ? WHERE id = ?',
+  );
+  const turnInCategory = new Map<string, number>();
   let paidCount = 0;
 
   SEED_BUSINESSES.forEach((b, index) => {
@@ -145,17 +136,23 @@ function insertBusinesses(db: Db): void {
     };
     const created = SEED_TIME + (index + 1) * 2 * DAY;
     const approved = b.status === 'approved';
-    const businessId = Number(
-      insertBusiness.run(
-        ownerId, b.name, b.description, b.phone, b.email, b.website ?? null, b.facebook ?? null, b.instagram ?? null,
-        b.twitter ?? null, b.sellingType ?? 'retail', b.booking ? 1 : 0, b.delivery ? 1 : 0,
-        cachedImage(`logo:${b.name}`, () => logoPng(b.name, b.color)), b.street, b.lat, b.lon, categoryId, categoryId2, regionId,
-        districtId, wardId, bundle.id, iso(created + bundle.duration * DAY), approved ? 1 : 0, approved ? 1 : 0,
-        b.status === 'deactivated' ? (b.reason ?? 'Deactivated by an administrator') : null, b.rating ?? 0,
-        b.reviews ?? 0, b.views, b.calls, b.inquiries, iso(created), iso(created),
-      ).lastInsertRowid,
+    const businessId = businesses.insert(
+      {
+        ownerId, name: b.name, description: b.description, phone: b.phone, email: b.email, website: b.website ?? null,
+        facebook: b.facebook ?? null, instagram: b.instagram ?? null, twitter: b.twitter ?? null,
+        sellingType: b.sellingType ?? 'retail', allowsOnlineBooking: b.booking ?? false, allowsDelivery: b.delivery ?? false,
+        logo: seedLogo(b.name), street: b.street, latitude: b.lat, longitude: b.lon, categoryId, categoryId2, regionId,
+        districtId, wardId, bundleId: bundle.id, bundleExpiresAt: iso(created + bundle.duration * DAY),
+        isApproved: approved, isVerified: approved,
+        deactivationReason: b.status === 'deactivated' ? (b.reason ?? 'Deactivated by an administrator') : null,
+      },
+      iso(created),
     );
-    for (let p = 0; p < (b.photos ?? 0); p++) insertImage.run(businessId, p, cachedImage(`photo:${index}:${p}`, () => photoPng(b.color, index + p)));
+    setActivity.run(b.rating ?? 0, b.reviews ?? 0, b.views, b.calls, b.inquiries, businessId);
+    const turn = turnInCategory.get(b.category) ?? 0;
+    turnInCategory.set(b.category, turn + 1);
+    const photos = b.photos ?? 0;
+    if (photos > 0) businesses.replaceImages(businessId, seedPhotos(b.category, b.category2, photos, turn));
 
     if (bundle.price > 0) {
       const status = approved ? APPROVED_PAYMENT_STATUSES[paidCount % APPROVED_PAYMENT_STATUSES.length] : 'PENDING';
