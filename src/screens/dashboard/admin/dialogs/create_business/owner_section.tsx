@@ -26,6 +26,10 @@ export interface OwnerSectionProps {
   isDark: boolean;
 }
 
+// A long e-mail address has no break opportunities: let it break anywhere on a narrow phone
+// rather than run under the role badge or the close button.
+const wrapsAnywhere = { overflowWrap: 'anywhere', wordBreak: 'break-word' } as const;
+
 export function OwnerSection({ users, query, onQueryChange, selectedUser, onSelect, tr, isDark }: OwnerSectionProps) {
   const caption = tr('Assign to User *', 'Mpe Mtumiaji *');
   const avatarSx = { background: withAlpha(AdminColors.crimson, 0.08), color: AdminColors.crimson, fontWeight: 600 } as const;
@@ -36,10 +40,10 @@ export function OwnerSection({ users, query, onQueryChange, selectedUser, onSele
         <Box data-testid="chosen-owner" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, borderRadius: '12px', background: withAlpha(AdminColors.green, 0.08) }}>
           <Avatar sx={{ ...avatarSx, width: 36, height: 36 }}>{initialOf(selectedUser.name, 'U')}</Avatar>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ fontSize: 14, fontWeight: 600 }}>{selectedUser.name ?? ''}</Box>
-            <Box sx={{ fontSize: 12, color: AdminColors.grey }}>{selectedUser.email ?? ''}</Box>
+            <Box sx={{ fontSize: 14, fontWeight: 600, ...wrapsAnywhere }}>{selectedUser.name ?? ''}</Box>
+            <Box sx={{ fontSize: 12, color: AdminColors.grey, ...wrapsAnywhere }}>{selectedUser.email ?? ''}</Box>
           </Box>
-          <IconButton aria-label="Clear user" onClick={() => onSelect(null)}>
+          <IconButton aria-label="Clear user" onClick={() => onSelect(null)} sx={{ flexShrink: 0 }}>
             <CloseRounded />
           </IconButton>
         </Box>
@@ -81,10 +85,10 @@ export function OwnerSection({ users, query, onQueryChange, selectedUser, onSele
               >
                 <Avatar sx={{ ...avatarSx, width: 32, height: 32, fontSize: 14 }}>{initialOf(user.name, 'U')}</Avatar>
                 <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Box sx={{ fontSize: 13, fontWeight: 500 }}>{user.name ?? ''}</Box>
-                  <Box sx={{ fontSize: 11, color: AdminColors.grey }}>{user.email ?? ''}</Box>
+                  <Box sx={{ fontSize: 13, fontWeight: 500, ...wrapsAnywhere }}>{user.name ?? ''}</Box>
+                  <Box sx={{ fontSize: 11, color: AdminColors.grey, ...wrapsAnywhere }}>{user.email ?? ''}</Box>
                 </Box>
-                <Box component="span" sx={{ fontSize: 10, fontWeight: 500, color, background: withAlpha(color, 0.1), px: 1, py: '2px', borderRadius: '8px' }}>
+                <Box component="span" sx={{ flexShrink: 0, whiteSpace: 'nowrap', fontSize: 10, fontWeight: 500, color, background: withAlpha(color, 0.1), px: 1, py: '2px', borderRadius: '8px' }}>
                   {formatRole(role, tr)}
                 </Box>
               </ButtonBase>

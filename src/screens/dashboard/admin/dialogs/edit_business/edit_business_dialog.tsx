@@ -272,7 +272,7 @@ function EditBusinessContent({ onClose, isDark, tr, snacks, isMounted, business,
           disabled={isSaving}
           onClick={() => void save()}
           startIcon={isSaving ? <ThreeRingsLoader size={18} /> : <SaveRounded />}
-          sx={{ flex: 2, height: 44, background: blue, color: AdminColors.white, borderRadius: '12px', textTransform: 'none', '&:hover': { background: blue } }}
+          sx={{ flex: 2, minWidth: 0, height: 44, px: 1.5, whiteSpace: 'nowrap', '& .MuiButton-startIcon': { mr: 0.75 }, background: blue, color: AdminColors.white, borderRadius: '12px', textTransform: 'none', '&:hover': { background: blue } }}
         >
           {isSaving ? tr('Saving...', 'Inahifadhi...') : tr('Save Changes', 'Hifadhi Mabadiliko')}
         </Button>
