@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderApp, signedInAuth, topRoute, user } from '../../auth/testing/auth_test_kit';
 import { DatabaseRequestException } from '../../../services/database_error';
 import { DatabaseService } from '../../../services/database_service';
-import type { AdminStats, BusinessListItem, UserListItem } from '../../../services/records';
+import type { AdminBusinessFilter, AdminStats, BusinessListItem, PaymentListItem, UserListItem } from '../../../services/records';
 
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -31,13 +31,34 @@ const users: UserListItem[] = [
   { id: 'u2', name: 'Peter Shirima', email: 'peter@example.co.tz', role: 'DEACTIVATED', image: null, createdAt: null },
 ];
 
-function stubData() {
+const ofFilter = (filter: AdminBusinessFilter, b: BusinessListItem) =>
+  filter === 'all' ||
+  (filter === 'approved' && b.isApproved === true) ||
+  (filter === 'deactivated' && b.isDeactivated === true) ||
+  (filter === 'pending' && b.isApproved !== true && b.isDeactivated !== true);
+
+/** The server's answers, worked out from the lists the way the backend pages and counts them. */
+function stubData(list: BusinessListItem[] = businesses) {
   const db = DatabaseService.instance;
+  const pageOf = <T,>(items: T[], page: number) => ({ items: items.slice((page - 1) * 50, page * 50), total: items.length });
   return {
     getAdminStats: vi.spyOn(db, 'getAdminStats').mockResolvedValue(stats),
-    getAllUsers: vi.spyOn(db, 'getAllUsers').mockResolvedValue(users),
-    getAllBusinessesAdmin: vi.spyOn(db, 'getAllBusinessesAdmin').mockResolvedValue(businesses),
-    getPayments: vi.spyOn(db, 'getPayments').mockResolvedValue([]),
+    getUsersPage: vi.spyOn(db, 'getUsersPage').mockImplementation(async (page) => pageOf(users, page)),
+    getAdminBusinessOverview: vi.spyOn(db, 'getAdminBusinessOverview').mockImplementation(async () => ({
+      awaiting: list.filter((b) => b.isApproved !== true).slice(0, 5),
+      recent: list.filter((b) => b.isApproved === true).slice(0, 5),
+      counts: {
+        pending: list.filter((b) => ofFilter('pending', b)).length,
+        approved: list.filter((b) => ofFilter('approved', b)).length,
+        deactivated: list.filter((b) => ofFilter('deactivated', b)).length,
+        all: list.length,
+        awaitingApproval: list.filter((b) => b.isApproved !== true).length,
+      },
+    })),
+    getAdminBusinessesPage: vi.spyOn(db, 'getAdminBusinessesPage').mockImplementation(async (filter, search, page) =>
+      pageOf(list.filter((b) => ofFilter(filter, b) && (b.name ?? '').toLowerCase().includes(search.trim().toLowerCase())), page),
+    ),
+    getPaymentsPage: vi.spyOn(db, 'getPaymentsPage').mockResolvedValue({ items: [], total: null, revenue: null }),
     getBundles: vi.spyOn(db, 'getBundles').mockResolvedValue([]),
     approveBusiness: vi.spyOn(db, 'approveBusiness').mockResolvedValue(undefined),
     deactivateBusiness: vi.spyOn(db, 'deactivateBusiness').mockResolvedValue(undefined),
@@ -72,14 +93,14 @@ describe('admin dashboard', () => {
     const { container, user: u } = await openDashboard('BUSINESS_OWNER');
     expect(await screen.findByText('Admin access required', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(data.getAdminStats).not.toHaveBeenCalled();
-    expect(data.getAllUsers).not.toHaveBeenCalled();
+    expect(data.getUsersPage).not.toHaveBeenCalled();
     await u.click(screen.getByRole('button', { name: 'Go Home' }));
     await waitFor(() => expect(container.querySelectorAll('.mz-page')).toHaveLength(1));
     expect(topRoute(container)).toBe('/');
   });
 
   it('a failed first load shows empty tabs and one red bar with the message; the plans still load once', async () => {
-    data.getAllUsers.mockRejectedValueOnce(new DatabaseRequestException('Admin access required'));
+    data.getUsersPage.mockRejectedValueOnce(new DatabaseRequestException('Admin access required'));
     await openDashboard();
     const overview = await screen.findByTestId('admin-overview-tab', {}, { timeout: 10_000 });
     await waitFor(() => expect(alerts()).toHaveLength(1));
@@ -90,7 +111,7 @@ describe('admin dashboard', () => {
     expect(screen.queryByTestId('admin-bell-badge')).toBeNull();
     expect(screen.getByText('0 Users')).toBeInTheDocument();
     await waitFor(() => expect(data.getBundles).toHaveBeenCalledTimes(1));
-    expect(data.getAllBusinessesAdmin).not.toHaveBeenCalled();
+    expect(data.getAdminBusinessesPage).not.toHaveBeenCalled();
   });
 
   it('the bell counts deactivated businesses, the Pending chip does not', async () => {
@@ -124,7 +145,7 @@ describe('admin dashboard', () => {
     await u.type(within(dialog).getByRole('textbox'), 'Closed for good  ');
     await u.click(within(dialog).getByRole('button', { name: 'Deactivate' }));
     await waitFor(() => expect(data.deactivateBusiness).toHaveBeenCalledWith('b2', 'Closed for good'));
-    await waitFor(() => expect(data.getAllUsers).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(data.getUsersPage).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(alerts().some((a) => a.textContent === 'Tabata Supermarket has been deactivated')).toBe(true), { timeout: 10_000 });
     expect(alerts().find((a) => a.textContent === 'Tabata Supermarket has been deactivated')).toHaveAttribute('data-snack-color', '#F04438');
   });
@@ -144,7 +165,7 @@ describe('admin dashboard', () => {
     await u.click(within(screen.getByRole('dialog')).getByRole('radio', { name: 'Accountant' }));
     await waitFor(() => expect(alerts().some((a) => a.textContent === 'Error: Not allowed')).toBe(true), { timeout: 10_000 });
     expect(data.updateUserRole).toHaveBeenCalledWith('u1', 'ACCOUNTANT');
-    expect(data.getAllUsers).toHaveBeenCalledTimes(1);
+    expect(data.getUsersPage).toHaveBeenCalledTimes(1);
   });
 
   it('activating a deactivated user makes a business owner of them', async () => {

@@ -37,7 +37,7 @@ import { useOpeningKey } from '../use_opening_key';
 import { usePlaceCascade } from '../use_place_cascade';
 import { AdminFormField } from './admin_form_field';
 import { CategoryBox } from './category_box';
-import { bundleOptionLabel, missingInput, photoLimit, type CreateFormValues } from './create_business_record';
+import { bundleOptionLabel, matchUsers, maxUserMatches, missingInput, photoLimit, type CreateFormValues } from './create_business_record';
 import { createAndApproveBusiness, freshProgress, type CreateProgress } from './create_business_submit';
 import { CreateGpsSection } from './create_gps_section';
 import { CreatePhotosSection } from './create_photos_section';
@@ -112,6 +112,24 @@ function CreateBusinessContent({ onClose, isDark, tr, snacks, isMounted, users, 
       }
     })();
   }, [alive]);
+
+  // The owner search asks the server too, so that users beyond the dashboard's loaded pages are
+  // found; until it answers, and if it fails, the loaded users are searched.
+  const [serverMatches, setServerMatches] = useState<{ query: string; users: UserListItem[] } | null>(null);
+  useEffect(() => {
+    if (userQuery.trim() === '') return;
+    let newest = true;
+    DatabaseService.instance.getUsersPage(1, userQuery, maxUserMatches).then(
+      (page) => {
+        if (newest && alive()) setServerMatches({ query: userQuery, users: page.items.slice(0, maxUserMatches) });
+      },
+      (error: unknown) => console.warn('Admin: owner search failed', error),
+    );
+    return () => {
+      newest = false;
+    };
+  }, [userQuery, alive]);
+  const ownerMatches = serverMatches !== null && serverMatches.query === userQuery ? serverMatches.users : matchUsers(users, userQuery);
 
   const limit = photoLimit(lists.bundles, selectedBundleId);
   const shownPhotos = photos.slice(0, limit);
@@ -228,7 +246,7 @@ function CreateBusinessContent({ onClose, isDark, tr, snacks, isMounted, users, 
         ) : (
           <>
             <OwnerSection
-              users={users}
+              matches={ownerMatches}
               query={userQuery}
               onQueryChange={setUserQuery}
               selectedUser={selectedUser}

@@ -1,4 +1,4 @@
-// "Assign to User *": search the dashboard's users, or show the chosen one.
+// "Assign to User *": the matching users (worked out by the dialog), or the chosen one.
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -13,11 +13,11 @@ import { AdminColors, withAlpha } from '../../admin_look';
 import { formatRole, roleColor } from '../../roles';
 import type { Tr } from '../dialog_props';
 import { fieldBorder, dialogBackground, labelColor } from '../dialog_look';
-import { matchUsers } from './create_business_record';
 import { appFontFamily } from '../../../../../config/theme';
 
 export interface OwnerSectionProps {
-  users: readonly UserListItem[];
+  /** The users matching `query`, at most five. */
+  matches: readonly UserListItem[];
   query: string;
   onQueryChange: (query: string) => void;
   selectedUser: UserListItem | null;
@@ -30,7 +30,7 @@ export interface OwnerSectionProps {
 // rather than run under the role badge or the close button.
 const wrapsAnywhere = { overflowWrap: 'anywhere', wordBreak: 'break-word' } as const;
 
-export function OwnerSection({ users, query, onQueryChange, selectedUser, onSelect, tr, isDark }: OwnerSectionProps) {
+export function OwnerSection({ matches, query, onQueryChange, selectedUser, onSelect, tr, isDark }: OwnerSectionProps) {
   const caption = tr('Assign to User *', 'Mpe Mtumiaji *');
   const avatarSx = { background: withAlpha(AdminColors.crimson, 0.08), color: AdminColors.crimson, fontWeight: 600 } as const;
   if (selectedUser !== null) {
@@ -50,7 +50,6 @@ export function OwnerSection({ users, query, onQueryChange, selectedUser, onSele
       </Box>
     );
   }
-  const matches = matchUsers(users, query);
   return (
     <Box sx={{ mb: '14px' }}>
       <Box sx={{ fontSize: 14, fontWeight: 600, color: labelColor(isDark), mb: '6px' }}>{caption}</Box>
