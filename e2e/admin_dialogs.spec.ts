@@ -297,12 +297,15 @@ test.describe('on a phone 360 px wide', () => {
     const mailBox = (await mail.boundingBox())!;
     const badgeBox = (await badge.boundingBox())!;
     expect(mailBox.x + mailBox.width).toBeLessThanOrEqual(badgeBox.x);
+    // The address wraps inside its own box instead of running on under the badge.
+    expect(await mail.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
     await option.click();
     const chosen = dialog.getByTestId('chosen-owner');
     const chosenMail = chosen.getByText(long.email);
     const closeBox = (await chosen.getByRole('button', { name: 'Clear user' }).boundingBox())!;
     const chosenMailBox = (await chosenMail.boundingBox())!;
     expect(chosenMailBox.x + chosenMailBox.width).toBeLessThanOrEqual(closeBox.x);
+    expect(await chosenMail.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toHaveCount(0);
 
@@ -313,8 +316,24 @@ test.describe('on a phone 360 px wide', () => {
     await tab.locator('[data-testid$="-card"]').filter({ hasText: 'Tabata' }).first().getByRole('button', { name: 'Hariri' }).click();
     const save = page.getByRole('dialog', { name: 'Edit Business' }).getByRole('button', { name: 'Hifadhi Mabadiliko' });
     await expect(save).toBeVisible();
-    const fits = await save.evaluate((button) => button.scrollWidth <= button.clientWidth && [...button.querySelectorAll('*')].every((e) => e.scrollWidth <= e.clientWidth + 1));
-    expect(fits).toBe(true);
+    // The whole label on one line, nothing cut: its text's boxes share one top and fit the button.
+    const label = await save.evaluate((button) => {
+      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+      const rects: DOMRect[] = [];
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        rects.push(...[...range.getClientRects()].filter((r) => r.width > 0));
+      }
+      const box = button.getBoundingClientRect();
+      const icon = button.querySelector('svg')?.getBoundingClientRect();
+      return {
+        lines: new Set(rects.map((r) => Math.round(r.top))).size,
+        inside: rects.every((r) => r.left >= box.left - 0.5 && r.right <= box.right + 0.5) && (!icon || icon.left >= box.left),
+        overflow: button.scrollWidth > button.clientWidth,
+      };
+    });
+    expect(label).toEqual({ lines: 1, inside: true, overflow: false });
     await app.screenshot('edit-footer-360-sw');
   });
 });
