@@ -95,7 +95,7 @@ export function useAdminDashboard(): AdminDashboardState {
   // The query of the next businesses request, also for loads started before a re-render.
   const businessQuery = useRef({ filter: businessFilter, search: searchText });
   businessQuery.current = { filter: businessFilter, search: searchText };
-  // Each _loadData takes the next number; only the newest one's answers are stored.
+  // Each loadData run takes the next number; only the newest run's answers are stored.
   const latestLoad = useRef(0);
   const [bundles, setBundles] = useState<BundleRecord[]>([]);
   const [bundleLoads, setBundleLoads] = useState(0);
