@@ -1,6 +1,6 @@
 // The administrator's dashboard against the test backend: the overview counts, moderating
 // businesses, users and roles, the payments list and the Swahili texts.
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { SEED_BUSINESSES } from '../server/seed/businesses';
 import { SEED_USERS } from '../server/seed/people';
 import { expect, test } from './fixtures';
@@ -37,14 +37,25 @@ test('a visitor who is not signed in is turned away', async ({ app, page }) => {
   await expect.poll(() => app.topRoute()).toBe('/');
 });
 
-test('the overview counts match the seeded data', async ({ app, page }) => {
+async function adminHeaders(request: APIRequestContext) {
+  const login = await request.post('/api/auth/login', { data: { phone: admin.phone, password: admin.password } });
+  return { Authorization: `Bearer ${((await login.json()) as { token: string }).token}` };
+}
+
+test('the overview counts match the seeded data', async ({ app, page, request }) => {
+  const headers = await adminHeaders(request);
+  const payments = ((await (await request.get('/api/payments?page=1&limit=200', { headers })).json()) as { data: { amount: number; paymentStatus: string }[] }).data;
+  const revenue = payments.filter((p) => p.paymentStatus === 'COMPLETED').reduce((sum, p) => sum + p.amount, 0);
+  expect(revenue).toBeGreaterThan(0);
   await signInAsAdmin(page, app);
   const awaiting = SEED_BUSINESSES.filter((b) => b.status !== 'approved').length;
   const metrics = page.getByTestId('admin-metric');
   await expect(metrics.filter({ hasText: 'Total Users' }).getByTestId('admin-metric-value')).toHaveText(String(SEED_USERS.length + 1));
   await expect(metrics.filter({ hasText: 'Businesses' }).getByTestId('admin-metric-value')).toHaveText(String(SEED_BUSINESSES.length));
   await expect(metrics.filter({ hasText: 'Pending' }).getByTestId('admin-metric-value')).toHaveText(String(awaiting));
-  await expect(page.getByTestId('admin-revenue')).toContainText('TZS 0');
+  await expect(metrics.filter({ hasText: 'Payments' }).getByTestId('admin-metric-value')).toHaveText(String(payments.length));
+  await expect(page.getByTestId('admin-revenue')).toContainText(`TZS ${revenue.toLocaleString('en-US')}`);
+  await expect(page.getByTestId('admin-revenue')).toContainText(`From ${payments.length} transactions`);
   await expect(page.getByTestId('admin-bell-badge')).toHaveText(String(awaiting));
   await expect(page.getByTestId('admin-overview-pending').getByTestId('admin-pending-card')).toHaveCount(awaiting);
   await expect(page.getByTestId('admin-overview-recent').getByTestId('admin-approved-card')).toHaveCount(5);
@@ -126,6 +137,23 @@ test("a user's role is changed, and the user is deactivated and reactivated", as
   await page.getByRole('dialog').getByRole('button', { name: 'Activate' }).click();
   await expect(snack(page, 'Hassan Juma has been activated')).toBeVisible();
   await expect(card.getByTestId('admin-role-badge')).toHaveText('Business Owner');
+});
+
+test('the only administrator cannot take away their own role or deactivate themself', async ({ app, page }) => {
+  await signInAsAdmin(page, app);
+  await nav(page).getByRole('button', { name: 'Users' }).click();
+  const tab = visibleTab(page, 'admin-users-tab');
+  const self = tab.getByTestId('admin-user-card').filter({ has: page.getByTestId('admin-role-badge').getByText('Admin', { exact: true }) });
+  await expect(self).toHaveCount(1);
+  await self.getByRole('button', { name: 'Change Role' }).click();
+  await page.getByRole('dialog').getByRole('radio', { name: 'Business Owner' }).click();
+  await expect(snack(page, 'Error: You are the only active administrator.')).toBeVisible();
+  await expect(self.getByTestId('admin-role-badge')).toHaveText('Admin');
+
+  await self.getByRole('button', { name: 'Deactivate' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Deactivate' }).click();
+  await expect(snack(page, 'Error: You are the only active administrator.').last()).toBeVisible();
+  await expect(self.getByTestId('admin-role-badge')).toHaveText('Admin');
 });
 
 test('the payments tab lists the payments with their statuses', async ({ app, page }) => {

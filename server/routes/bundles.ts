@@ -11,9 +11,22 @@ export const FORM_FIELD_KEYS = [
   'twitter', 'onlineBooking', 'delivery', 'region', 'district', 'ward', 'street', 'gps',
 ] as const;
 
+/** The bounds a stored plan keeps, so that no plan can later make a listing fail. */
+export const PLAN_LIMITS = {
+  price: { min: 0, max: 100_000_000 },
+  duration: { min: 1, max: 3650 },
+  maxImages: { min: 0, max: 30 },
+} as const;
+
 function nonNegative(value: number | null | undefined, key: string, fallback: number): number {
   if (value === undefined || value === null) return fallback;
   if (value < 0) throw badRequest(`"${key}" cannot be negative`);
+  return value;
+}
+
+function within(value: number, key: keyof typeof PLAN_LIMITS, wording: string): number {
+  const { min, max } = PLAN_LIMITS[key];
+  if (value < min || value > max) throw badRequest(`${wording} must be from ${min.toLocaleString('en-US')} to ${max.toLocaleString('en-US')}`);
   return value;
 }
 
@@ -23,15 +36,13 @@ function bundleValues(body: Body): BundleValues {
   const keys = formFields.split(',').map((key) => key.trim()).filter((key) => key !== '');
   const unknown = keys.filter((key) => !(FORM_FIELD_KEYS as readonly string[]).includes(key));
   if (unknown.length) throw badRequest(`Unknown form field: ${unknown.join(', ')}`);
-  const duration = nonNegative(optInteger(body, 'duration'), 'duration', 30);
-  if (duration < 1) throw badRequest('The duration must be at least 1 day');
   return {
     name: reqText(body, 'name', 'The plan name', 120),
-    price: nonNegative(optNumber(body, 'price'), 'price', 0),
-    duration,
+    price: within(optNumber(body, 'price') ?? 0, 'price', 'The price (TZS)'),
+    duration: within(optInteger(body, 'duration') ?? 30, 'duration', 'The duration in whole days'),
     description: optText(body, 'description', 2000, 'lines') ?? null,
     allowedFields: nonNegative(optInteger(body, 'allowedFields'), 'allowedFields', keys.length),
-    maxImages: nonNegative(optInteger(body, 'maxImages'), 'maxImages', 0),
+    maxImages: within(optInteger(body, 'maxImages') ?? 0, 'maxImages', 'The number of images'),
     allowsVideo: optBool(body, 'allowsVideo') ?? false,
     allowsAnalytics: optBool(body, 'allowsAnalytics') ?? false,
     advancedAnalytics: optBool(body, 'advancedAnalytics') ?? false,

@@ -57,7 +57,14 @@ export function businessRoutes(app: FastifyInstance, ctx: AppContext): void {
       isApproved = true;
     }
     const { businesses, total } = ctx.businesses.list(
-      { search: queryText(query, 'search'), categoryId: queryId(query, 'category'), regionId: queryId(query, 'region'), ownerId, isApproved },
+      {
+        search: queryText(query, 'search'),
+        categoryId: queryId(query, 'category'),
+        regionId: queryId(query, 'region'),
+        ownerId,
+        isApproved,
+        deactivated: queryFlag(query, 'deactivated'),
+      },
       limit,
       offset,
     );

@@ -1,4 +1,4 @@
-// Payments: the administrator's paged list, newest first.
+// Payments: the administrator's paged list, newest first, with the revenue of all completed ones.
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { requireAdmin } from '../http/access';
@@ -14,6 +14,6 @@ export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
     const status = queryText(query, 'status')?.toUpperCase() ?? null;
     if (status && !(PAYMENT_STATUSES as readonly string[]).includes(status)) throw badRequest(`Unknown payment status "${status}"`);
     const { rows, total } = ctx.payments.list(status, limit, offset);
-    return { data: rows, pagination: { page, limit, total, totalPages: Math.ceil(total / limit) } };
+    return { data: rows, pagination: { page, limit, total, totalPages: Math.ceil(total / limit) }, revenue: ctx.payments.completedAmount() };
   });
 }

@@ -5,9 +5,9 @@ import type { AppContext } from '../context';
 import { limitRequest } from '../auth/request_limits';
 import { isAdmin, requireAdmin, requireUser } from '../http/access';
 import { normalizeEmail, normalizePhone } from '../http/contact';
-import { badRequest, forbidden, notFound } from '../http/errors';
+import { badRequest, conflict, forbidden, notFound } from '../http/errors';
 import { paging, parseId, queryText, reqText, requireObject } from '../http/input';
-import { DEACTIVATED, ROLES, userJson } from '../store/users_store';
+import { ADMIN, DEACTIVATED, ROLES, userJson } from '../store/users_store';
 
 const NOT_FOUND = 'User not found';
 
@@ -15,6 +15,14 @@ function userIdParam(request: FastifyRequest): number {
   const id = parseId((request.params as { id?: string }).id);
   if (id === null) throw notFound(NOT_FOUND);
   return id;
+}
+
+export const LAST_ADMIN =
+  'You are the only active administrator. Give another user the Admin role before changing or deactivating this account.';
+
+/** Refuses to take the role from the last active administrator: nobody could manage the system. */
+function keepAnAdministrator(ctx: AppContext, id: number): void {
+  if (ctx.users.byId(id)?.role === ADMIN && ctx.users.countWithRole(ADMIN) <= 1) throw conflict(LAST_ADMIN);
 }
 
 export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -35,7 +43,9 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
       const { total } = ctx.users.list(filter, 1, 0);
       return { users: [], meta: { page, limit, total } };
     }
-    const { rows, total } = ctx.users.list(filter, limit, offset);
+    const role = queryText(query, 'role')?.toUpperCase() ?? null;
+    if (role !== null && !(ROLES as readonly string[]).includes(role)) throw badRequest(`Unknown role "${role}"`);
+    const { rows, total } = ctx.users.list({ ...filter, role, search: queryText(query, 'search') }, limit, offset);
     return { users: rows.map(userJson), meta: { page, limit, total, totalPages: Math.ceil(total / limit) } };
   });
 
@@ -54,6 +64,7 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
     const role = reqText(requireObject(request.body), 'role', 'The role', 40);
     if (!(ROLES as readonly string[]).includes(role)) throw badRequest(`Unknown role "${role}"`);
     if (!ctx.users.byId(id)) throw notFound(NOT_FOUND);
+    if (role !== ADMIN) keepAnAdministrator(ctx, id);
     ctx.db.transaction(() => {
       ctx.users.setRole(id, role, ctx.nowIso());
       if (role === DEACTIVATED) ctx.sessions.revokeAllFor(id);
@@ -65,6 +76,7 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
     requireAdmin(request);
     const id = userIdParam(request);
     if (!ctx.users.byId(id)) throw notFound(NOT_FOUND);
+    keepAnAdministrator(ctx, id);
     ctx.db.transaction(() => {
       ctx.users.setRole(id, DEACTIVATED, ctx.nowIso());
       ctx.sessions.revokeAllFor(id);

@@ -43,6 +43,8 @@ export interface BusinessFilter {
   ownerId: number | null;
   /** null: any status. */
   isApproved: boolean | null;
+  /** Only those with (true) or without (false) a deactivation reason; absent or null: either. */
+  deactivated?: boolean | null;
 }
 
 interface ListRow {
@@ -227,6 +229,9 @@ export class BusinessesStore {
     if (filter.isApproved !== null) {
       where.push('b.is_approved = ?');
       params.push(filter.isApproved ? 1 : 0);
+    }
+    if (filter.deactivated !== undefined && filter.deactivated !== null) {
+      where.push(`COALESCE(b.deactivation_reason, '') ${filter.deactivated ? '<>' : '='} ''`);
     }
     const clause = where.length ? `WHERE ${where.join(' AND ')}` : '';
     const total = this.db.prepare(`SELECT COUNT(*) FROM businesses b ${clause}`).pluck().get(...params) as number;

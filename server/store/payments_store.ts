@@ -52,6 +52,11 @@ export class PaymentsStore {
     return Number(result.lastInsertRowid);
   }
 
+  /** The sum of the amounts of completed payments: the revenue the overview shows. */
+  completedAmount(): number {
+    return this.db.prepare("SELECT COALESCE(SUM(amount), 0) FROM payments WHERE payment_status = 'COMPLETED'").pluck().get() as number;
+  }
+
   list(status: string | null, limit: number, offset: number): { rows: PaymentJson[]; total: number } {
     const clause = status ? 'WHERE p.payment_status = ?' : '';
     const params = status ? [status] : [];

@@ -1,9 +1,18 @@
 // Users: rows, their public JSON form (never the password hash) and lookups.
 import type { Db } from '../db/connection';
+import { likePattern } from '../http/input';
+
+export interface UserFilter {
+  email?: string | null;
+  phone?: string | null;
+  role?: string | null;
+  search?: string | null;
+}
 
 export const ROLES = ['ADMIN', 'BUSINESS_OWNER', 'BUSINESS_REGISTRAR', 'ACCOUNTANT', 'USER', 'DEACTIVATED'] as const;
 export type Role = (typeof ROLES)[number];
 export const DEACTIVATED: Role = 'DEACTIVATED';
+export const ADMIN: Role = 'ADMIN';
 
 export interface UserRow {
   id: number;
@@ -83,8 +92,16 @@ export class UsersStore {
     this.db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(hash, now, id);
   }
 
-  /** Newest first, one page; with an exact e-mail or phone filter when given. */
-  list(filter: { email?: string | null; phone?: string | null }, limit: number, offset: number): { rows: UserRow[]; total: number } {
+  /** How many users hold a role (the last administrator may not lose theirs). */
+  countWithRole(role: string): number {
+    return this.db.prepare('SELECT COUNT(*) FROM users WHERE role = ?').pluck().get(role) as number;
+  }
+
+  /**
+   * Newest first, one page; with an exact e-mail or phone filter, a role, and a search text
+   * found in the name or the e-mail address, when given.
+   */
+  list(filter: UserFilter, limit: number, offset: number): { rows: UserRow[]; total: number } {
     const where: string[] = [];
     const params: (string | number)[] = [];
     if (filter.email) {
@@ -94,6 +111,14 @@ export class UsersStore {
     if (filter.phone) {
       where.push('phone = ?');
       params.push(filter.phone);
+    }
+    if (filter.role) {
+      where.push('role = ?');
+      params.push(filter.role);
+    }
+    if (filter.search) {
+      where.push(`(name LIKE ? ESCAPE '\\' OR email LIKE ? ESCAPE '\\')`);
+      params.push(likePattern(filter.search), likePattern(filter.search));
     }
     const clause = where.length ? `WHERE ${where.join(' AND ')}` : '';
     const total = this.db.prepare(`SELECT COUNT(*) FROM users ${clause}`).pluck().get(...params) as number;

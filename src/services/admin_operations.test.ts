@@ -73,3 +73,17 @@ describe('getAdminStats', () => {
     await expect(admin.getAdminStats()).resolves.toEqual(admin.zeroStats());
   });
 });
+
+describe('getPaymentsPage', () => {
+  it("asks for the page and reads the server's total and revenue", async () => {
+    backend.answer({ json: { data: [{ id: 1 }], pagination: { total: '51' }, revenue: 75000 } });
+    await expect(admin.getPaymentsPage(2)).resolves.toEqual({ items: [{ id: 1 }], total: 51, revenue: 75000 });
+    expect(backend.lines).toEqual(['GET /api/payments?page=2&limit=50']);
+  });
+
+  it('leaves the figures out when the answer has none, and gives an empty page on a failure', async () => {
+    backend.answer({ json: { payments: [{ id: 3 }] } }, { status: 500, json: { error: 'x' } });
+    await expect(admin.getPaymentsPage(1)).resolves.toEqual({ items: [{ id: 3 }], total: null, revenue: null });
+    await expect(admin.getPaymentsPage(1)).resolves.toEqual({ items: [], total: null, revenue: null });
+  });
+});

@@ -2,11 +2,11 @@
 // result, so the dashboard's load never fails on their account.
 import { apiPaths } from './api_paths';
 import { countBusinesses } from './business_operations';
-import { arrayOf, objectElements, objectOf } from './json_values';
+import { arrayOf, innerObject, objectElements, objectOf, parseReal, wholeOf } from './json_values';
 import { MezuviApiClient } from './mezuvi_api_client';
 import { getCategories } from './reference_operations';
 import { countUsers } from './user_operations';
-import type { AdminStats, PaymentListItem } from './records';
+import type { AdminStats, PaymentListItem, PaymentsPage } from './records';
 
 export async function getPayments(): Promise<PaymentListItem[]> {
   try {
@@ -16,6 +16,23 @@ export async function getPayments(): Promise<PaymentListItem[]> {
     return objectElements(arrayOf(list, 'the payments'), 'the payments');
   } catch {
     return [];
+  }
+}
+
+/** One page of 50 payments with the server's figures; an empty page on any failure. */
+export async function getPaymentsPage(page: number): Promise<PaymentsPage> {
+  try {
+    const answer = objectOf(await MezuviApiClient.getJson(apiPaths.payments, { page: String(page), limit: '50' }), 'the payment list');
+    const list = answer.data ?? answer.payments ?? null;
+    const items = list === null ? [] : objectElements(arrayOf(list, 'the payments'), 'the payments');
+    const total = innerObject(answer, 'pagination')?.total;
+    return {
+      items,
+      total: total === undefined || total === null ? null : wholeOf(total),
+      revenue: parseReal(answer.revenue ?? null),
+    };
+  } catch {
+    return { items: [], total: null, revenue: null };
   }
 }
 

@@ -60,6 +60,37 @@ describe('business lists', () => {
     expect(backend.lines).toEqual([`GET ${target}`]);
   });
 
+  it.each([
+    ['pending', ' duka ', 1, '/api/businesses?page=1&limit=50&isApproved=false&deactivated=false&search=duka'],
+    ['approved', '', 2, '/api/businesses?page=2&limit=50&isApproved=true'],
+    ['deactivated', '  ', 1, '/api/businesses?page=1&limit=50&isApproved=false&deactivated=true'],
+    ['all', 'chai', 3, '/api/businesses?page=3&limit=50&search=chai'],
+  ] as const)('the admin page under %j asks GET %s', async (filter, search, page, target) => {
+    backend.answer({ json: { businesses: [listBusiness], pagination: { total: '120' } } });
+    const answer = await business.getAdminBusinessesPage(filter, search, page);
+    expect(answer.total).toBe(120);
+    expect(answer.items.map((b) => b.id)).toEqual(['11']);
+    expect(backend.lines).toEqual([`GET ${target}`]);
+  });
+
+  it("the admin overview takes the first five of each kind and every filter's count from four totals", async () => {
+    backend.answer(
+      { json: { businesses: [{ ...listBusiness, isApproved: false }], pagination: { total: 7 } } },
+      { json: { businesses: [listBusiness], pagination: { total: 40 } } },
+      { json: { businesses: [], pagination: { total: 47 } } },
+      { json: { businesses: [], pagination: { total: 2 } } },
+    );
+    const overview = await business.getAdminBusinessOverview();
+    expect(overview.counts).toEqual({ pending: 5, approved: 40, deactivated: 2, all: 47, awaitingApproval: 7 });
+    expect([overview.awaiting.length, overview.recent.length]).toEqual([1, 1]);
+    expect(backend.lines).toEqual([
+      'GET /api/businesses?page=1&limit=5&isApproved=false',
+      'GET /api/businesses?page=1&limit=5&isApproved=true',
+      'GET /api/businesses?page=1&limit=1',
+      'GET /api/businesses?page=1&limit=1&isApproved=false&deactivated=true',
+    ]);
+  });
+
   it('maps a list business to its 26 keys, in order', async () => {
     backend.answer({ json: { businesses: [listBusiness] } });
     const [item] = await business.getBusinesses(6);

@@ -5,6 +5,9 @@ import { isApprovedBusiness, mapBusinessDetail, mapBusinessListItem } from './bu
 import { innerObject, objectList, objectOf, parseReal, textOf, wholeOf } from './json_values';
 import { MezuviApiClient } from './mezuvi_api_client';
 import type {
+  AdminBusinessFilter,
+  AdminBusinessOverview,
+  AdminPage,
   BusinessCreate,
   BusinessDetail,
   BusinessListItem,
@@ -80,6 +83,53 @@ export async function getBusinessesByOwner(
 
 export async function getAllBusinessesAdmin(): Promise<BusinessListItem[]> {
   return (await fetchBusinessList({ page: '1', limit: '50' })).map(mapBusinessListItem);
+}
+
+/** The page size of the administrator's lists. */
+export const ADMIN_PAGE_SIZE = 50;
+
+/** The query keys of each filter of the admin Businesses tab. */
+const adminFilterQuery: Record<AdminBusinessFilter, Record<string, string>> = {
+  pending: { isApproved: 'false', deactivated: 'false' },
+  approved: { isApproved: 'true' },
+  deactivated: { isApproved: 'false', deactivated: 'true' },
+  all: {},
+};
+
+async function fetchBusinessPage(query: Record<string, string>): Promise<AdminPage<BusinessListItem>> {
+  const answer = objectOf(await MezuviApiClient.getJson(apiPaths.businesses, query), 'the business list');
+  return { items: objectList(answer, 'businesses').map(mapBusinessListItem), total: paginationTotal(answer) };
+}
+
+/** One page of 50 of every status under a filter and a search (trimmed; sent when non-empty). */
+export async function getAdminBusinessesPage(
+  filter: AdminBusinessFilter,
+  search: string,
+  page: number,
+): Promise<AdminPage<BusinessListItem>> {
+  const query: Record<string, string> = { page: String(page), limit: String(ADMIN_PAGE_SIZE), ...adminFilterQuery[filter] };
+  const trimmed = search.trim();
+  if (trimmed !== '') query.search = trimmed;
+  return fetchBusinessPage(query);
+}
+
+/** The first five awaiting approval and approved, and the counts of every filter. */
+export async function getAdminBusinessOverview(): Promise<AdminBusinessOverview> {
+  const awaiting = await fetchBusinessPage({ page: '1', limit: '5', isApproved: 'false' });
+  const recent = await fetchBusinessPage({ page: '1', limit: '5', isApproved: 'true' });
+  const all = await countBusinesses({ page: '1', limit: '1' });
+  const deactivated = await countBusinesses({ page: '1', limit: '1', isApproved: 'false', deactivated: 'true' });
+  return {
+    awaiting: awaiting.items,
+    recent: recent.items,
+    counts: {
+      pending: Math.max(0, awaiting.total - deactivated),
+      approved: recent.total,
+      deactivated,
+      all,
+      awaitingApproval: awaiting.total,
+    },
+  };
 }
 
 async function fetchBusiness(id: string): Promise<JsonObject> {

@@ -7,6 +7,9 @@ import { MezuviApiClient } from './mezuvi_api_client';
 import * as reference from './reference_operations';
 import * as users from './user_operations';
 import type {
+  AdminBusinessFilter,
+  AdminBusinessOverview,
+  AdminPage,
   AdminStats,
   AuthSession,
   BundleInput,
@@ -19,6 +22,7 @@ import type {
   DistrictRecord,
   NearbyBusiness,
   PaymentListItem,
+  PaymentsPage,
   RegionRecord,
   Registration,
   UserListItem,
@@ -66,6 +70,16 @@ export class DatabaseService {
   /** The first 50 businesses, every status. */
   getAllBusinessesAdmin(): Promise<BusinessListItem[]> {
     return business.getAllBusinessesAdmin();
+  }
+
+  /** One page of 50 businesses of every status under the admin filter and search. */
+  getAdminBusinessesPage(filter: AdminBusinessFilter, search: string, page: number): Promise<AdminPage<BusinessListItem>> {
+    return business.getAdminBusinessesPage(filter, search, page);
+  }
+
+  /** The Overview's first five awaiting and approved businesses, and every filter's count. */
+  getAdminBusinessOverview(): Promise<AdminBusinessOverview> {
+    return business.getAdminBusinessOverview();
   }
 
   getBusinessById(id: string): Promise<BusinessDetail> {
@@ -178,6 +192,11 @@ export class DatabaseService {
     return users.getAllUsers();
   }
 
+  /** One page of users (50 unless `limit` says), narrowed by a search of names and e-mails. */
+  getUsersPage(page: number, search: string, limit?: number): Promise<AdminPage<UserListItem>> {
+    return users.getUsersPage(page, search, limit);
+  }
+
   updateUserRole(id: string, role: string): Promise<void> {
     return users.updateUserRole(id, role);
   }
@@ -226,6 +245,11 @@ export class DatabaseService {
   /** The first 50 payments; an empty list on any failure. */
   getPayments(): Promise<PaymentListItem[]> {
     return admin.getPayments();
+  }
+
+  /** One page of 50 payments with the server's total and revenue; an empty page on any failure. */
+  getPaymentsPage(page: number): Promise<PaymentsPage> {
+    return admin.getPaymentsPage(page);
   }
 
   /** The overview counts; all zero on any failure. */

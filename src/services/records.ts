@@ -256,6 +256,43 @@ export type PaymentListItem = {
   paymentStatus?: JsonValue;
 };
 
+/** One page of an administrator's list, with the number of matching records on all pages. */
+export type AdminPage<T> = {
+  items: T[];
+  total: number;
+};
+
+/**
+ * A page of payments. `total` and `revenue` (the amounts of every "COMPLETED" payment) are the
+ * server's figures over all pages, null when the answer carried none.
+ */
+export type PaymentsPage = {
+  items: PaymentListItem[];
+  total: number | null;
+  revenue: number | null;
+};
+
+/** The admin Businesses tab's filter keys. */
+export type AdminBusinessFilter = 'pending' | 'approved' | 'deactivated' | 'all';
+
+/** The server's counts behind the Businesses tab's chips and the bell. */
+export type AdminBusinessCounts = {
+  /** Not approved and not deactivated. */
+  pending: number;
+  approved: number;
+  deactivated: number;
+  all: number;
+  /** Not approved, deactivated ones included (the bell). */
+  awaitingApproval: number;
+};
+
+/** The Overview's lists (the first five of each kind) and the Businesses tab's counts. */
+export type AdminBusinessOverview = {
+  awaiting: BusinessListItem[];
+  recent: BusinessListItem[];
+  counts: AdminBusinessCounts;
+};
+
 /** The administrator's overview counts. */
 export type AdminStats = {
   totalUsers: number;

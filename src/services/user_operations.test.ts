@@ -177,6 +177,14 @@ describe('admin user operations', () => {
     ]);
   });
 
+  it('pages and searches users with the total of the matches', async () => {
+    backend.answer({ json: { users: [asha], meta: { total: '73' } } }, { json: { users: [] } });
+    const page = await users.getUsersPage(2, ' asha ');
+    expect([page.items.map((u) => u.name), page.total]).toEqual([['Asha'], 73]);
+    await expect(users.getUsersPage(1, '', 5)).resolves.toEqual({ items: [], total: 0 });
+    expect(backend.lines).toEqual(['GET /api/users?page=2&limit=50&search=asha', 'GET /api/users?page=1&limit=5']);
+  });
+
   it('fails a deactivation the server refuses, even without a body', async () => {
     backend.answer({ status: 403, empty: true });
     expect(((await failureOf(users.deactivateUser('1'))) as Error).message).toBe('Request failed (403)');

@@ -3,7 +3,7 @@ import { isRequestRefusal } from './database_error';
 import { apiPaths } from './api_paths';
 import { arrayOf, innerObject, objectList, objectOf, parseWhole, textOf, wholeOf, type Raw } from './json_values';
 import { MezuviApiClient } from './mezuvi_api_client';
-import type { AuthSession, JsonObject, JsonValue, Registration, UserListItem, UserRecord } from './records';
+import type { AdminPage, AuthSession, JsonObject, JsonValue, Registration, UserListItem, UserRecord } from './records';
 
 /** Every self-registered account is a business owner. */
 const REGISTRATION_ROLE = 'BUSINESS_OWNER';
@@ -135,6 +135,15 @@ export async function logout(): Promise<void> {
 
 export async function getAllUsers(): Promise<UserListItem[]> {
   return objectList(await findUsers({ page: '1', limit: '50' }), 'users').map(mapUserListItem);
+}
+
+/** One page of users, newest first, narrowed by a search of names and e-mail addresses. */
+export async function getUsersPage(page: number, search: string, limit = 50): Promise<AdminPage<UserListItem>> {
+  const query: Record<string, string> = { page: String(page), limit: String(limit) };
+  const trimmed = search.trim();
+  if (trimmed !== '') query.search = trimmed;
+  const answer = await findUsers(query);
+  return { items: objectList(answer, 'users').map(mapUserListItem), total: wholeOf(innerObject(answer, 'meta')?.total) };
 }
 
 export async function updateUserRole(id: string, role: string): Promise<void> {

@@ -1,10 +1,11 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderApp, signedInAuth, topRoute, user } from '../../auth/testing/auth_test_kit';
 import { DatabaseRequestException } from '../../../services/database_error';
 import { DatabaseService } from '../../../services/database_service';
-import type { AdminStats, BusinessListItem, UserListItem } from '../../../services/records';
+import { preferences } from '../../../platform/preferences';
+import type { AdminBusinessFilter, AdminStats, BusinessListItem, PaymentListItem, UserListItem } from '../../../services/records';
 
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -31,13 +32,34 @@ const users: UserListItem[] = [
   { id: 'u2', name: 'Peter Shirima', email: 'peter@example.co.tz', role: 'DEACTIVATED', image: null, createdAt: null },
 ];
 
-function stubData() {
+const ofFilter = (filter: AdminBusinessFilter, b: BusinessListItem) =>
+  filter === 'all' ||
+  (filter === 'approved' && b.isApproved === true) ||
+  (filter === 'deactivated' && b.isDeactivated === true) ||
+  (filter === 'pending' && b.isApproved !== true && b.isDeactivated !== true);
+
+/** The server's answers, worked out from the lists the way the backend pages and counts them. */
+function stubData(list: BusinessListItem[] = businesses) {
   const db = DatabaseService.instance;
+  const pageOf = <T,>(items: T[], page: number) => ({ items: items.slice((page - 1) * 50, page * 50), total: items.length });
   return {
     getAdminStats: vi.spyOn(db, 'getAdminStats').mockResolvedValue(stats),
-    getAllUsers: vi.spyOn(db, 'getAllUsers').mockResolvedValue(users),
-    getAllBusinessesAdmin: vi.spyOn(db, 'getAllBusinessesAdmin').mockResolvedValue(businesses),
-    getPayments: vi.spyOn(db, 'getPayments').mockResolvedValue([]),
+    getUsersPage: vi.spyOn(db, 'getUsersPage').mockImplementation(async (page) => pageOf(users, page)),
+    getAdminBusinessOverview: vi.spyOn(db, 'getAdminBusinessOverview').mockImplementation(async () => ({
+      awaiting: list.filter((b) => b.isApproved !== true).slice(0, 5),
+      recent: list.filter((b) => b.isApproved === true).slice(0, 5),
+      counts: {
+        pending: list.filter((b) => ofFilter('pending', b)).length,
+        approved: list.filter((b) => ofFilter('approved', b)).length,
+        deactivated: list.filter((b) => ofFilter('deactivated', b)).length,
+        all: list.length,
+        awaitingApproval: list.filter((b) => b.isApproved !== true).length,
+      },
+    })),
+    getAdminBusinessesPage: vi.spyOn(db, 'getAdminBusinessesPage').mockImplementation(async (filter, search, page) =>
+      pageOf(list.filter((b) => ofFilter(filter, b) && (b.name ?? '').toLowerCase().includes(search.trim().toLowerCase())), page),
+    ),
+    getPaymentsPage: vi.spyOn(db, 'getPaymentsPage').mockResolvedValue({ items: [], total: null, revenue: null }),
     getBundles: vi.spyOn(db, 'getBundles').mockResolvedValue([]),
     approveBusiness: vi.spyOn(db, 'approveBusiness').mockResolvedValue(undefined),
     deactivateBusiness: vi.spyOn(db, 'deactivateBusiness').mockResolvedValue(undefined),
@@ -72,14 +94,14 @@ describe('admin dashboard', () => {
     const { container, user: u } = await openDashboard('BUSINESS_OWNER');
     expect(await screen.findByText('Admin access required', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(data.getAdminStats).not.toHaveBeenCalled();
-    expect(data.getAllUsers).not.toHaveBeenCalled();
+    expect(data.getUsersPage).not.toHaveBeenCalled();
     await u.click(screen.getByRole('button', { name: 'Go Home' }));
     await waitFor(() => expect(container.querySelectorAll('.mz-page')).toHaveLength(1));
     expect(topRoute(container)).toBe('/');
   });
 
   it('a failed first load shows empty tabs and one red bar with the message; the plans still load once', async () => {
-    data.getAllUsers.mockRejectedValueOnce(new DatabaseRequestException('Admin access required'));
+    data.getUsersPage.mockRejectedValueOnce(new DatabaseRequestException('Admin access required'));
     await openDashboard();
     const overview = await screen.findByTestId('admin-overview-tab', {}, { timeout: 10_000 });
     await waitFor(() => expect(alerts()).toHaveLength(1));
@@ -90,7 +112,7 @@ describe('admin dashboard', () => {
     expect(screen.queryByTestId('admin-bell-badge')).toBeNull();
     expect(screen.getByText('0 Users')).toBeInTheDocument();
     await waitFor(() => expect(data.getBundles).toHaveBeenCalledTimes(1));
-    expect(data.getAllBusinessesAdmin).not.toHaveBeenCalled();
+    expect(data.getAdminBusinessesPage).not.toHaveBeenCalled();
   });
 
   it('the bell counts deactivated businesses, the Pending chip does not', async () => {
@@ -124,7 +146,7 @@ describe('admin dashboard', () => {
     await u.type(within(dialog).getByRole('textbox'), 'Closed for good  ');
     await u.click(within(dialog).getByRole('button', { name: 'Deactivate' }));
     await waitFor(() => expect(data.deactivateBusiness).toHaveBeenCalledWith('b2', 'Closed for good'));
-    await waitFor(() => expect(data.getAllUsers).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(data.getUsersPage).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(alerts().some((a) => a.textContent === 'Tabata Supermarket has been deactivated')).toBe(true), { timeout: 10_000 });
     expect(alerts().find((a) => a.textContent === 'Tabata Supermarket has been deactivated')).toHaveAttribute('data-snack-color', '#F04438');
   });
@@ -144,7 +166,7 @@ describe('admin dashboard', () => {
     await u.click(within(screen.getByRole('dialog')).getByRole('radio', { name: 'Accountant' }));
     await waitFor(() => expect(alerts().some((a) => a.textContent === 'Error: Not allowed')).toBe(true), { timeout: 10_000 });
     expect(data.updateUserRole).toHaveBeenCalledWith('u1', 'ACCOUNTANT');
-    expect(data.getAllUsers).toHaveBeenCalledTimes(1);
+    expect(data.getUsersPage).toHaveBeenCalledTimes(1);
   });
 
   it('activating a deactivated user makes a business owner of them', async () => {
@@ -173,5 +195,129 @@ describe('admin dashboard', () => {
     await u.click(await screen.findByRole('button', { name: 'New Bundle' }));
     expect(await screen.findByRole('dialog')).toHaveTextContent('Create Bundle');
   });
+
+  it('the overview counts the loaded payments and sums the completed ones, in English and Swahili', async () => {
+    const payments: PaymentListItem[] = [
+      { id: 1, amount: 15000, paymentStatus: 'COMPLETED' },
+      { id: 2, amount: '85000', paymentStatus: 'COMPLETED' },
+      { id: 3, amount: 50000, paymentStatus: 'PENDING' },
+      { id: 4, amount: 7000, paymentStatus: 'completed' },
+      { id: 5, paymentStatus: 'COMPLETED' },
+    ];
+    data.getPaymentsPage.mockResolvedValue({ items: payments, total: null, revenue: null });
+    // The language chosen here is not kept for the tests that follow.
+    vi.spyOn(preferences, 'setString').mockResolvedValue(undefined);
+    const { user: u } = await openDashboard();
+    const overview = await screen.findByTestId('admin-overview-tab', {}, { timeout: 10_000 });
+    await waitFor(() => expect(within(overview).getByTestId('admin-revenue')).toHaveTextContent('TZS 100,000'));
+    expect(within(overview).getByTestId('admin-revenue')).toHaveTextContent('From 5 transactions');
+    expect(within(overview).getAllByTestId('admin-metric-value')[2]).toHaveTextContent('5');
+    await u.click(within(screen.getByTestId('admin-dashboard')).getByRole('button', { name: 'Select Language' }));
+    await u.click(await screen.findByRole('menuitem', { name: /Swahili/ }));
+    await waitFor(() => expect(within(overview).getByTestId('admin-revenue')).toHaveTextContent('Jumla ya Mapato'));
+    expect(within(overview).getByTestId('admin-revenue')).toHaveTextContent('TZS 100,000');
+    expect(within(overview).getByTestId('admin-revenue')).toHaveTextContent('Kutoka miamala 5');
+  });
+
+  it("the server's payment figures over every page win over the loaded page", async () => {
+    data.getPaymentsPage.mockResolvedValue({ items: [{ id: 1, amount: 1000, paymentStatus: 'COMPLETED' }], total: 25, revenue: 740000 });
+    await openDashboard();
+    const overview = await screen.findByTestId('admin-overview-tab', {}, { timeout: 10_000 });
+    await waitFor(() => expect(within(overview).getByTestId('admin-revenue')).toHaveTextContent('TZS 740,000'));
+    expect(within(overview).getByTestId('admin-revenue')).toHaveTextContent('From 25 transactions');
+  });
+
+  it('of two overlapping loads answered out of order, only the newer one shows', async () => {
+    const { user: u } = await openDashboard();
+    await screen.findByTestId('admin-overview-tab', {}, { timeout: 10_000 });
+    // Two quick approvals: each starts a reload; the first reload answers last, with the old state.
+    const answers: ((list: BusinessListItem[]) => void)[] = [];
+    data.getAdminBusinessOverview.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answers.push((list) =>
+            resolve({
+              awaiting: list.filter((b) => b.isApproved !== true).slice(0, 5),
+              recent: list.filter((b) => b.isApproved === true).slice(0, 5),
+              counts: { pending: 0, approved: 0, deactivated: 0, all: list.length, awaitingApproval: list.filter((b) => b.isApproved !== true).length },
+            }),
+          );
+        }),
+    );
+    const pending = within(screen.getByTestId('admin-overview-pending'));
+    await u.click(pending.getAllByRole('button', { name: 'Approve' })[0]!);
+    await u.click(pending.getAllByRole('button', { name: 'Approve' })[1]!);
+    await waitFor(() => expect(answers).toHaveLength(2));
+    const approvedAll = businesses.map((b) => ({ ...b, isApproved: true, isDeactivated: false }));
+    answers[1]!(approvedAll);
+    await waitFor(() => expect(screen.queryByTestId('admin-bell-badge')).toBeNull());
+    answers[0]!(businesses);
+    // The older answer arrives, and is dropped: the bell stays clear and nothing is pending.
+    await waitFor(() => expect(data.getPaymentsPage).toHaveBeenCalledTimes(3));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.queryByTestId('admin-bell-badge')).toBeNull();
+    expect(screen.queryByTestId('admin-overview-pending')).toBeNull();
+  });
 });
 
+describe('admin lists beyond the first page', () => {
+  // The row at a list's end reports itself in view through an IntersectionObserver.
+  let inView: (() => void)[] = [];
+  beforeEach(() => {
+    inView = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly callback: IntersectionObserverCallback) {}
+        observe() {
+          inView.push(() => this.callback([{ isIntersecting: true } as IntersectionObserverEntry], this as unknown as IntersectionObserver));
+        }
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const many = Array.from({ length: 60 }, (_, i) => business(`p${i + 1}`, `Duka ${i + 1}`, 'pending'));
+
+  it('the Businesses tab asks for page 2 at the end of page 1, and its chips and search ask the server', async () => {
+    data = stubData(many);
+    const { user: u } = await openDashboard();
+    await screen.findByTestId('admin-overview-tab', {}, { timeout: 10_000 });
+    expect(screen.getByTestId('admin-bell-badge')).toHaveTextContent('60');
+    await u.click(nav().getByRole('button', { name: 'Businesses' }));
+    const tab = screen.getByTestId('admin-businesses-tab');
+    expect(within(tab).getByTestId('admin-businesses-count')).toHaveTextContent('60 Businesses');
+    expect(within(tab).getAllByTestId('admin-pending-card')).toHaveLength(50);
+    act(() => inView.at(-1)!());
+    await waitFor(() => expect(within(tab).getAllByTestId('admin-pending-card')).toHaveLength(60));
+    expect(data.getAdminBusinessesPage).toHaveBeenLastCalledWith('pending', '', 2);
+    expect(within(tab).queryByTestId('admin-load-more')).toBeNull();
+
+    await u.type(within(tab).getByRole('textbox', { name: 'Search businesses...' }), 'Duka 60');
+    await waitFor(() => expect(within(tab).getAllByTestId('admin-pending-card')).toHaveLength(1));
+    expect(data.getAdminBusinessesPage).toHaveBeenLastCalledWith('pending', 'Duka 60', 1);
+    await u.click(within(tab).getByRole('button', { name: /^Approved/ }));
+    await waitFor(() => expect(within(tab).getByTestId('admin-businesses-empty')).toHaveTextContent('No businesses match your search'));
+    expect(data.getAdminBusinessesPage).toHaveBeenLastCalledWith('approved', 'Duka 60', 1);
+    // The chips count every business of their state, whatever the search.
+    expect(within(tab).getByRole('button', { name: /^Pending/ })).toHaveTextContent('60');
+  });
+
+  it('a page that answers after a new search is dropped', async () => {
+    data = stubData(many);
+    const { user: u } = await openDashboard();
+    await screen.findByTestId('admin-overview-tab', {}, { timeout: 10_000 });
+    await u.click(nav().getByRole('button', { name: 'Businesses' }));
+    const tab = screen.getByTestId('admin-businesses-tab');
+    let answerPage2: (page: { items: BusinessListItem[]; total: number }) => void = () => {};
+    data.getAdminBusinessesPage.mockImplementationOnce(() => new Promise((resolve) => (answerPage2 = resolve)));
+    act(() => inView.at(-1)!());
+    await waitFor(() => expect(data.getAdminBusinessesPage).toHaveBeenLastCalledWith('pending', '', 2));
+    await u.type(within(tab).getByRole('textbox', { name: 'Search businesses...' }), 'Duka 7');
+    await waitFor(() => expect(within(tab).getAllByTestId('admin-pending-card')).toHaveLength(1));
+    act(() => answerPage2({ items: many.slice(50), total: 60 }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(within(tab).getAllByTestId('admin-pending-card')).toHaveLength(1);
+  });
+});

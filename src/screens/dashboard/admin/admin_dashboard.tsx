@@ -8,7 +8,6 @@ import { ThreeRingsLoader } from '../../../widgets/three_rings_loader';
 import { AdminAppBar } from './admin_app_bar';
 import { AdminBottomNav } from './admin_bottom_nav';
 import { AdminColors } from './admin_look';
-import { bellCount } from './business_filters';
 import { BusinessesTab } from './businesses_tab';
 import { BundlesTab, DeleteBundleDialog } from './bundles_tab';
 import { DeactivateBusinessDialog } from './deactivate_business_dialog';
@@ -41,7 +40,7 @@ export function AdminDashboard() {
 
   return (
     <Box component="main" data-testid="admin-dashboard" sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: isDark ? AdminColors.ink : '#F9FAFB' }}>
-      <AdminAppBar isDark={isDark} tr={tr} bellCount={bellCount(state.businesses)} onBell={() => state.setSelectedTab(AdminTab.businesses)} />
+      <AdminAppBar isDark={isDark} tr={tr} bellCount={state.businessCounts?.awaitingApproval ?? 0} onBell={() => state.setSelectedTab(AdminTab.businesses)} />
       <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
         {state.isLoading ? (
           <Box data-testid="admin-loading" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
@@ -55,13 +54,19 @@ export function AdminDashboard() {
               <OverviewTab state={state} actions={moderation.actions} isDark={isDark} />
             </TabPane>
             <TabPane shown={state.selectedTab === AdminTab.users}>
-              <UsersTab state={state} actions={userActions} isDark={isDark} />
+              <UsersTab state={state} actions={userActions} isDark={isDark} active={state.selectedTab === AdminTab.users} />
             </TabPane>
             <TabPane shown={state.selectedTab === AdminTab.businesses}>
-              <BusinessesTab state={state} actions={moderation.actions} isDark={isDark} onAddBusiness={() => setCreatingBusiness(true)} />
+              <BusinessesTab
+                state={state}
+                actions={moderation.actions}
+                isDark={isDark}
+                onAddBusiness={() => setCreatingBusiness(true)}
+                active={state.selectedTab === AdminTab.businesses}
+              />
             </TabPane>
             <TabPane shown={state.selectedTab === AdminTab.payments}>
-              <PaymentsTab state={state} isDark={isDark} />
+              <PaymentsTab state={state} isDark={isDark} active={state.selectedTab === AdminTab.payments} />
             </TabPane>
             <TabPane shown={state.selectedTab === AdminTab.bundles}>
               <BundlesTab state={state} actions={bundleActions} isDark={isDark} />
@@ -82,7 +87,7 @@ export function AdminDashboard() {
       <ConfirmUserDialog user={userActions.confirming} isDark={isDark} tr={tr} onClose={userActions.closeConfirm} onConfirm={userActions.confirm} />
       <ChangeRoleDialog user={userActions.changingRole} isDark={isDark} tr={tr} onClose={userActions.closeChangeRole} onChoose={userActions.chooseRole} />
       <DeleteBundleDialog state={state} actions={bundleActions} isDark={isDark} />
-      <AdminCreateBusinessDialog {...dialogBase} open={creatingBusiness} onClose={() => setCreatingBusiness(false)} users={state.users} onSaved={reloadData} />
+      <AdminCreateBusinessDialog {...dialogBase} open={creatingBusiness} onClose={() => setCreatingBusiness(false)} users={state.users.items} onSaved={reloadData} />
       <AdminEditBusinessDialog {...dialogBase} open={moderation.editing !== null} onClose={moderation.closeEdit} business={moderation.editing} onSaved={reloadData} />
       <AdminBundleDialog
         {...dialogBase}

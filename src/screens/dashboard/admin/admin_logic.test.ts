@@ -3,7 +3,7 @@ import { DatabaseRequestException } from '../../../services/database_error';
 import type { BundleRecord, BusinessListItem } from '../../../services/records';
 import { errorText, formatGrouped, initialOf } from './admin_format';
 import { bundlePriceText } from './bundle_card';
-import { bellCount, businessPage, cardKindOf, categoriesText, emptyBusinessesText, filterCounts, overviewPending } from './business_filters';
+import { cardKindOf, categoriesText, emptyBusinessesText } from './business_filters';
 import { formatPaymentStatus, paymentStatusColor } from './payment_status';
 import { paymentRowTexts } from './payments_tab';
 import { formatRole, roleColor } from './roles';
@@ -82,41 +82,10 @@ describe('numbers and failure texts', () => {
   ])('initial of %j (fallback %s) is %s', (name, fallback, initial) => expect(initialOf(name, fallback)).toBe(initial));
 });
 
-describe('businesses tab: filters, search and pages', () => {
-  it('counts pending without the deactivated ones, while the bell and the overview include them', () => {
-    const list = [business({ id: 'p1' }), business({ id: 'p2' }), deactivated({ id: 'd1' }), approved({ id: 'a1' })];
-    expect(filterCounts(list)).toEqual({ pending: 2, approved: 1, deactivated: 1, all: 4 });
-    expect(bellCount(list)).toBe(3);
-    expect(overviewPending(list).map((b) => b.id)).toEqual(['p1', 'p2', 'd1']);
-    expect(list.map(cardKindOf)).toEqual(['pending', 'pending', 'deactivated', 'approved']);
-  });
-
-  it('pages 25 businesses as 10, 10 and 5, and keeps an asked page within range', () => {
-    const list = Array.from({ length: 25 }, (_, i) => approved({ id: String(i) }));
-    const pages = [1, 2, 3].map((p) => businessPage(list, 'all', '', p));
-    expect(pages.map((p) => p.items.length)).toEqual([10, 10, 5]);
-    expect(pages[2]).toMatchObject({ page: 3, pageCount: 3 });
-    expect(businessPage(list, 'all', '', 9).page).toBe(3);
-    expect(businessPage(list, 'all', '', 0).page).toBe(1);
-    expect(businessPage([], 'pending', '', 4)).toMatchObject({ page: 1, pageCount: 1, items: [] });
-  });
-
-  it('searches eight values, in any letter case; blanks do not narrow', () => {
-    const list = [
-      approved({ id: 'r', regionName: 'Dar es Salaam' }),
-      approved({ id: 'o', ownerName: 'Amina Mussa' }),
-      approved({ id: 'c', categoryName2: 'Hotels & Lodges' }),
-      approved({ id: 'e', email: 'info@duka.co.tz', name: null }),
-      approved({ id: 'x', name: 'Other' }),
-    ];
-    const ids = (query: string, filter = 'approved') => businessPage(list, filter, query, 1).filtered.map((b) => b.id);
-    expect(ids('  SALAAM ')).toEqual(['r']);
-    expect(ids('amina')).toEqual(['o']);
-    expect(ids('lodges')).toEqual(['c']);
-    expect(ids('duka.co')).toEqual(['e']);
-    expect(ids('   ')).toHaveLength(5);
-    expect(ids('salaam', 'pending')).toEqual([]);
-    expect(ids('salaam', 'unknown-filter')).toEqual(['r']);
+describe('businesses tab: cards and texts', () => {
+  it('gives each state its card', () => {
+    const list = [business({ id: 'p1' }), deactivated({ id: 'd1' }), approved({ id: 'a1' })];
+    expect(list.map(cardKindOf)).toEqual(['pending', 'deactivated', 'approved']);
   });
 
   it.each([

@@ -1,5 +1,5 @@
-// Tab 2: every loaded business, narrowed by approval state and a search, ten to a page, with
-// "Add Business".
+// Tab 2: the businesses under an approval state and a search, both asked of the server, 50 at a
+// time and more when scrolled to the end, with "Add Business".
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -9,13 +9,15 @@ import AddRoundedIcon from '@mui/icons-material/AddRounded';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
 import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
 import SearchOffRoundedIcon from '@mui/icons-material/SearchOffRounded';
-import type { BusinessListItem } from '../../../services/records';
+import type { AdminBusinessFilter, BusinessListItem } from '../../../services/records';
+import { ThreeRingsLoader } from '../../../widgets/three_rings_loader';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { AdminColors, adminNavSpace, adminTabBody, fieldBorder, primaryText, surface, withAlpha } from './admin_look';
 import type { Tr } from './admin_format';
 import { ApprovedBusinessCard, DeactivatedBusinessCard, PendingApprovalCard } from './business_cards';
-import { businessPage, cardKindOf, emptyBusinessesText, filterCounts } from './business_filters';
+import { cardKindOf, emptyBusinessesText } from './business_filters';
 import { FilterChip } from './filter_chip';
+import { LoadMoreRow } from './load_more_row';
 import type { AdminDashboardState } from './use_admin_dashboard';
 import type { BusinessActions } from './use_business_actions';
 
@@ -24,13 +26,14 @@ export interface BusinessesTabProps {
   actions: BusinessActions;
   isDark: boolean;
   onAddBusiness: () => void;
+  /** The tab is shown (a hidden one fetches no further page). */
+  active: boolean;
 }
 
-export function BusinessesTab({ state, actions, isDark, onAddBusiness }: BusinessesTabProps) {
+export function BusinessesTab({ state, actions, isDark, onAddBusiness, active }: BusinessesTabProps) {
   const { tr, businesses, businessFilter, searchText } = state;
-  const counts = filterCounts(businesses);
-  const page = businessPage(businesses, businessFilter, searchText, state.businessPage);
-  const chips = [
+  const counts = state.businessCounts ?? { pending: 0, approved: 0, deactivated: 0, all: 0 };
+  const chips: { key: AdminBusinessFilter; label: string; count: number; color: string }[] = [
     { key: 'pending', label: tr('Pending', 'Inasubiri'), count: counts.pending, color: AdminColors.pendingOrange },
     { key: 'approved', label: tr('Approved', 'Imeidhinishwa'), count: counts.approved, color: AdminColors.green },
     { key: 'deactivated', label: tr('Deactivated', 'Imezimwa'), count: counts.deactivated, color: AdminColors.red },
@@ -40,7 +43,7 @@ export function BusinessesTab({ state, actions, isDark, onAddBusiness }: Busines
     <PullToRefresh onRefresh={state.loadData} contentSx={adminTabBody} data-testid="admin-businesses-tab">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: '12px' }}>
         <Box component="h2" data-testid="admin-businesses-count" sx={{ m: 0, flex: 1, fontSize: 20, fontWeight: 700, color: primaryText(isDark) }}>
-          {tr(`${page.filtered.length} Businesses`, `${page.filtered.length} Biashara`)}
+          {tr(`${businesses.total} Businesses`, `${businesses.total} Biashara`)}
         </Box>
         <Button
           variant="contained"
@@ -95,17 +98,21 @@ export function BusinessesTab({ state, actions, isDark, onAddBusiness }: Busines
           />
         ))}
       </Box>
-      {page.filtered.length === 0 ? (
+      {businesses.isReloading ? (
+        <Box data-testid="admin-businesses-reloading" sx={{ py: 5, display: 'flex', justifyContent: 'center' }}>
+          <ThreeRingsLoader size={48} />
+        </Box>
+      ) : businesses.items.length === 0 ? (
         <Box data-testid="admin-businesses-empty" sx={{ py: 5, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
           <SearchOffRoundedIcon sx={{ fontSize: 48, color: withAlpha(AdminColors.green, 0.4) }} />
           <Box sx={{ fontSize: 15, color: AdminColors.grey, textAlign: 'center' }}>{emptyBusinessesText(businessFilter, searchText, tr)}</Box>
         </Box>
       ) : (
         <>
-          {page.items.map((business, index) => (
+          {businesses.items.map((business, index) => (
             <BusinessCard key={business.id ?? `b${index}`} business={business} actions={actions} isDark={isDark} tr={tr} />
           ))}
-          <Pager page={page.page} pageCount={page.pageCount} isDark={isDark} tr={tr} onPage={state.setBusinessPage} />
+          <LoadMoreRow list={businesses} active={active} label={tr('Loading more businesses', 'Inapakia biashara zaidi')} />
         </>
       )}
       <Box sx={{ height: adminNavSpace }} />
@@ -122,29 +129,4 @@ function BusinessCard(props: { business: BusinessListItem; actions: BusinessActi
     default:
       return <PendingApprovalCard {...props} />;
   }
-}
-
-function Pager({ page, pageCount, isDark, tr, onPage }: { page: number; pageCount: number; isDark: boolean; tr: Tr; onPage: (page: number) => void }) {
-  const buttonSx = { height: 36, p: '0 14px', fontSize: 13, fontWeight: 600, borderRadius: '10px', minWidth: 0 } as const;
-  return (
-    <Box
-      data-testid="admin-pager"
-      sx={{ mt: 1, p: '10px 12px', borderRadius: '14px', backgroundColor: surface(isDark), border: `1px solid ${fieldBorder(isDark)}`, display: 'flex', alignItems: 'center', gap: 1 }}
-    >
-      <Box sx={{ flex: 1, fontSize: 13, fontWeight: 600, color: primaryText(isDark) }}>
-        {tr(`Page ${page} of ${pageCount}`, `Ukurasa wa ${page} kati ya ${pageCount}`)}
-      </Box>
-      <Button variant="outlined" disabled={page < 2} onClick={() => onPage(page - 1)} sx={{ ...buttonSx, color: AdminColors.crimson, borderColor: AdminColors.crimson }}>
-        {tr('Prev', 'Nyuma')}
-      </Button>
-      <Button
-        variant="contained"
-        disabled={page >= pageCount}
-        onClick={() => onPage(page + 1)}
-        sx={{ ...buttonSx, backgroundColor: AdminColors.crimson, color: AdminColors.white, '&:hover': { backgroundColor: AdminColors.crimson } }}
-      >
-        {tr('Next', 'Mbele')}
-      </Button>
-    </Box>
-  );
 }

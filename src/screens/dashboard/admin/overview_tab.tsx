@@ -9,7 +9,7 @@ import WarningAmberRoundedIcon from '@mui/icons-material/WarningAmberRounded';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { AdminColors, adminNavSpace, adminTabBody, primaryText } from './admin_look';
 import { formatGrouped } from './admin_format';
-import { overviewApproved, overviewPending } from './business_filters';
+import { paymentFigures } from './payment_figures';
 import { ApprovedBusinessCard, PendingApprovalCard } from './business_cards';
 import { MetricCard } from './metric_card';
 import { AdminTab, type AdminDashboardState } from './use_admin_dashboard';
@@ -23,15 +23,16 @@ export interface OverviewTabProps {
 
 export function OverviewTab({ state, actions, isDark }: OverviewTabProps) {
   const { tr, stats } = state;
-  const pending = overviewPending(state.businesses);
-  const approved = overviewApproved(state.businesses);
+  const pending = state.overviewAwaiting;
+  const approved = state.overviewRecent;
   const count = (value: number | undefined) => String(value ?? 0);
+  const figures = paymentFigures(state.payments.items, state.paymentTotals);
   return (
     <PullToRefresh onRefresh={state.loadData} contentSx={adminTabBody} data-testid="admin-overview-tab">
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>
         <MetricCard title={tr('Total Users', 'Jumla ya Watumiaji')} value={count(stats?.totalUsers)} icon={PeopleIcon} color={AdminColors.crimson} isDark={isDark} />
         <MetricCard title={tr('Businesses', 'Biashara')} value={count(stats?.totalBusinesses)} icon={BusinessIcon} color={AdminColors.green} isDark={isDark} />
-        <MetricCard title={tr('Payments', 'Malipo')} value={count(stats?.totalPayments)} icon={PaymentIcon} color={AdminColors.orange} isDark={isDark} />
+        <MetricCard title={tr('Payments', 'Malipo')} value={String(figures.count)} icon={PaymentIcon} color={AdminColors.orange} isDark={isDark} />
         <MetricCard title={tr('Pending', 'Inasubiri')} value={count(stats?.pendingBusinesses)} icon={PendingActionsIcon} color={AdminColors.red} isDark={isDark} />
       </Box>
       <Box
@@ -39,9 +40,9 @@ export function OverviewTab({ state, actions, isDark }: OverviewTabProps) {
         sx={{ mt: 2, borderRadius: '16px', p: '20px', background: `linear-gradient(135deg, ${AdminColors.crimson}, ${AdminColors.crimsonDark})`, color: AdminColors.white }}
       >
         <Box sx={{ fontSize: 14, color: 'rgba(255,255,255,0.7)' }}>{tr('Total Revenue', 'Jumla ya Mapato')}</Box>
-        <Box sx={{ fontSize: 28, fontWeight: 700, my: '4px' }}>TZS {formatGrouped(stats?.totalRevenue ?? 0)}</Box>
+        <Box sx={{ fontSize: 28, fontWeight: 700, my: '4px' }}>TZS {formatGrouped(figures.revenue)}</Box>
         <Box sx={{ fontSize: 13, color: 'rgba(255,255,255,0.6)' }}>
-          {tr(`From ${count(stats?.totalPayments)} transactions`, `Kutoka miamala ${count(stats?.totalPayments)}`)}
+          {tr(`From ${figures.count} transactions`, `Kutoka miamala ${figures.count}`)}
         </Box>
       </Box>
       {pending.length > 0 && (

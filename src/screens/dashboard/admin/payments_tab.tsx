@@ -1,10 +1,12 @@
-// Tab 3: the loaded payments with business, payer, method, amount and status (read-only).
+// Tab 3: the payments, 50 at a time and more when scrolled to the end, with business, payer,
+// method, amount and status (read-only).
 import Box from '@mui/material/Box';
 import PaymentIcon from '@mui/icons-material/Payment';
 import type { PaymentListItem } from '../../../services/records';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { AdminColors, adminNavSpace, adminTabBody, cardBorder, primaryText, surface, withAlpha } from './admin_look';
 import { formatGrouped, textOf, type Tr } from './admin_format';
+import { LoadMoreRow } from './load_more_row';
 import { formatPaymentStatus, paymentStatusColor } from './payment_status';
 import type { AdminDashboardState } from './use_admin_dashboard';
 
@@ -21,16 +23,17 @@ export function paymentRowTexts(payment: PaymentListItem, tr: Tr) {
   };
 }
 
-export function PaymentsTab({ state, isDark }: { state: AdminDashboardState; isDark: boolean }) {
+export function PaymentsTab({ state, isDark, active }: { state: AdminDashboardState; isDark: boolean; active: boolean }) {
   const { tr, payments } = state;
   return (
     <PullToRefresh onRefresh={state.loadData} contentSx={adminTabBody} data-testid="admin-payments-tab">
       <Box component="h2" sx={{ m: '0 0 12px', fontSize: 20, fontWeight: 700, color: primaryText(isDark) }}>
-        {tr(`${payments.length} Payments`, `${payments.length} Malipo`)}
+        {tr(`${payments.total} Payments`, `${payments.total} Malipo`)}
       </Box>
-      {payments.map((payment, index) => (
+      {payments.items.map((payment, index) => (
         <PaymentRow key={index} payment={payment} isDark={isDark} tr={tr} />
       ))}
+      <LoadMoreRow list={payments} active={active} label={tr('Loading more payments', 'Inapakia malipo zaidi')} />
       <Box sx={{ height: adminNavSpace }} />
     </PullToRefresh>
   );

@@ -1,14 +1,25 @@
 // The admin dashboard's state: the overview counts and the lists of users, businesses, payments
-// and plans, their loaders, the Businesses tab's filter/page/search, and the result snack bars
-// that every admin action and dialog uses.
+// and plans, their loaders, the Businesses tab's filter and search, and the result snack bars
+// that every admin action and dialog uses. Users, businesses and payments are paged by the
+// server (50 at a time, more when a list is scrolled to its end); only the newest load's
+// answers are ever shown.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DatabaseService } from '../../../services/database_service';
 import { failureText } from '../../../services/database_error';
-import type { AdminStats, BundleRecord, BusinessListItem, PaymentListItem, UserListItem } from '../../../services/records';
+import type {
+  AdminBusinessCounts,
+  AdminBusinessFilter,
+  AdminStats,
+  BundleRecord,
+  BusinessListItem,
+  PaymentListItem,
+  UserListItem,
+} from '../../../services/records';
 import { useTr } from '../../../providers/app_providers';
 import { useSnackBar } from '../../../widgets/snack_bar';
 import { AdminColors } from './admin_look';
 import { errorText as errorTextOf, failureMessage, type Tr } from './admin_format';
+import { usePagedList, type PagedList } from './use_paged_list';
 
 export const AdminTab = { overview: 0, users: 1, businesses: 2, payments: 3, bundles: 4 } as const;
 
@@ -21,14 +32,20 @@ export interface AdminDashboardState {
   setSelectedTab: (tab: number) => void;
   /** Counts of the last successful load; null before one. */
   stats: AdminStats | null;
-  users: UserListItem[];
-  businesses: BusinessListItem[];
-  payments: PaymentListItem[];
+  users: PagedList<UserListItem>;
+  /** The Businesses tab's list: the current filter and search, page by page. */
+  businesses: PagedList<BusinessListItem>;
+  payments: PagedList<PaymentListItem>;
+  /** The server's payment figures over all pages; null when it gave none. */
+  paymentTotals: { total: number | null; revenue: number | null };
+  /** The Overview's first five awaiting approval (deactivated ones included) and approved. */
+  overviewAwaiting: BusinessListItem[];
+  overviewRecent: BusinessListItem[];
+  /** The server's counts behind the chips and the bell; null before the first load. */
+  businessCounts: AdminBusinessCounts | null;
   isLoading: boolean;
-  businessFilter: string;
-  setBusinessFilter: (filter: string) => void;
-  businessPage: number;
-  setBusinessPage: (page: number) => void;
+  businessFilter: AdminBusinessFilter;
+  setBusinessFilter: (filter: AdminBusinessFilter) => void;
   searchText: string;
   setSearchText: (text: string) => void;
   bundles: BundleRecord[];
@@ -51,12 +68,19 @@ export interface AdminDashboardState {
 
 interface Loaded {
   stats: AdminStats | null;
-  users: UserListItem[];
-  businesses: BusinessListItem[];
-  payments: PaymentListItem[];
+  paymentTotals: { total: number | null; revenue: number | null };
+  overviewAwaiting: BusinessListItem[];
+  overviewRecent: BusinessListItem[];
+  businessCounts: AdminBusinessCounts | null;
 }
 
-const nothingLoaded: Loaded = { stats: null, users: [], businesses: [], payments: [] };
+const nothingLoaded: Loaded = {
+  stats: null,
+  paymentTotals: { total: null, revenue: null },
+  overviewAwaiting: [],
+  overviewRecent: [],
+  businessCounts: null,
+};
 
 /** Used only once the access gate has passed: its first load starts on mount. */
 export function useAdminDashboard(): AdminDashboardState {
@@ -66,9 +90,13 @@ export function useAdminDashboard(): AdminDashboardState {
   const [selectedTab, setSelectedTab] = useState<number>(AdminTab.overview);
   const [loaded, setLoaded] = useState<Loaded>(nothingLoaded);
   const [isLoading, setIsLoading] = useState(true);
-  const [businessFilter, setBusinessFilter] = useState('pending');
-  const [businessPage, setBusinessPage] = useState(1);
+  const [businessFilter, setBusinessFilter] = useState<AdminBusinessFilter>('pending');
   const [searchText, setSearchText] = useState('');
+  // The query of the next businesses request, also for loads started before a re-render.
+  const businessQuery = useRef({ filter: businessFilter, search: searchText });
+  businessQuery.current = { filter: businessFilter, search: searchText };
+  // Each loadData run takes the next number; only the newest run's answers are stored.
+  const latestLoad = useRef(0);
   const [bundles, setBundles] = useState<BundleRecord[]>([]);
   const [bundleLoads, setBundleLoads] = useState(0);
   const bundlesStarted = useRef(false);
@@ -107,31 +135,60 @@ export function useAdminDashboard(): AdminDashboardState {
     [snack],
   );
 
+  const db = DatabaseService.instance;
+  const users = usePagedList<UserListItem>((page) => db.getUsersPage(page, ''), showFailure, isMounted);
+  const businesses = usePagedList<BusinessListItem>(
+    (page) => db.getAdminBusinessesPage(businessQuery.current.filter, businessQuery.current.search, page),
+    showFailure,
+    isMounted,
+  );
+  const payments = usePagedList<PaymentListItem>(async (page) => {
+    const answer = await db.getPaymentsPage(page);
+    return { items: answer.items, total: answer.total ?? answer.items.length };
+  }, showFailure, isMounted);
+  const { generation: usersGeneration, replace: replaceUsers } = users;
+  const { generation: businessesGeneration, replace: replaceBusinesses, reload: reloadBusinesses } = businesses;
+  const { generation: paymentsGeneration, replace: replacePayments } = payments;
+
   const loadData = useCallback(async () => {
-    const db = DatabaseService.instance;
+    const run = ++latestLoad.current;
+    // A list reloaded for a new filter or search meanwhile keeps its own, newer answer.
+    const generations = { users: usersGeneration(), businesses: businessesGeneration(), payments: paymentsGeneration() };
+    const { filter, search } = businessQuery.current;
     try {
       console.log('Admin: loading stats...');
       const stats = await db.getAdminStats();
       console.log(`Admin: stats loaded: ${JSON.stringify(stats)}`);
       console.log('Admin: loading users...');
-      const users = await db.getAllUsers();
-      console.log(`Admin: loaded ${users.length} users`);
+      const usersPage = await db.getUsersPage(1, '');
+      console.log(`Admin: loaded ${usersPage.items.length} users`);
       console.log('Admin: loading businesses...');
-      const businesses = await db.getAllBusinessesAdmin();
-      console.log(`Admin: loaded ${businesses.length} businesses`);
+      const overview = await db.getAdminBusinessOverview();
+      const businessesPage = await db.getAdminBusinessesPage(filter, search, 1);
+      console.log(`Admin: loaded ${businessesPage.items.length} businesses`);
       console.log('Admin: loading payments...');
-      const payments = await db.getPayments();
-      console.log(`Admin: loaded ${payments.length} payments`);
-      if (!mounted.current) return;
-      setLoaded({ stats, users, businesses, payments });
+      const paymentsPage = await db.getPaymentsPage(1);
+      console.log(`Admin: loaded ${paymentsPage.items.length} payments`);
+      if (!mounted.current || run !== latestLoad.current) return;
+      setLoaded({
+        stats,
+        paymentTotals: { total: paymentsPage.total, revenue: paymentsPage.revenue },
+        overviewAwaiting: overview.awaiting,
+        overviewRecent: overview.recent,
+        businessCounts: overview.counts,
+      });
+      replaceUsers(generations.users, usersPage);
+      replaceBusinesses(generations.businesses, businessesPage);
+      replacePayments(generations.payments, { items: paymentsPage.items, total: paymentsPage.total ?? paymentsPage.items.length });
       setIsLoading(false);
     } catch (failure) {
       console.log(`Admin: ERROR loading data: ${failureMessage(failure)}`);
-      if (!mounted.current) return;
+      // A newer load is running: its own result, or failure, is the one to show.
+      if (!mounted.current || run !== latestLoad.current) return;
       setIsLoading(false);
       showFailureText(failureText(failure));
     }
-  }, [showFailureText]);
+  }, [db, showFailureText, usersGeneration, businessesGeneration, paymentsGeneration, replaceUsers, replaceBusinesses, replacePayments]);
 
   const loadBundles = useCallback(async () => {
     bundlesStarted.current = true;
@@ -158,14 +215,24 @@ export function useAdminDashboard(): AdminDashboardState {
     void loadBundles();
   }, [isLoading, loadBundles]);
 
-  const chooseFilter = useCallback((filter: string) => {
-    setBusinessFilter(filter);
-    setBusinessPage(1);
-  }, []);
-  const changeSearch = useCallback((text: string) => {
-    setSearchText(text);
-    setBusinessPage(1);
-  }, []);
+  // A new filter or search asks the server for its first page (the chips' counts stay).
+  const chooseFilter = useCallback(
+    (filter: AdminBusinessFilter) => {
+      businessQuery.current = { ...businessQuery.current, filter };
+      setBusinessFilter(filter);
+      reloadBusinesses();
+    },
+    [reloadBusinesses],
+  );
+  const changeSearch = useCallback(
+    (text: string) => {
+      const before = businessQuery.current.search;
+      businessQuery.current = { ...businessQuery.current, search: text };
+      setSearchText(text);
+      if (text.trim() !== before.trim()) reloadBusinesses();
+    },
+    [reloadBusinesses],
+  );
 
   return useMemo(
     () => ({
@@ -174,14 +241,16 @@ export function useAdminDashboard(): AdminDashboardState {
       selectedTab,
       setSelectedTab,
       stats: loaded.stats,
-      users: loaded.users,
-      businesses: loaded.businesses,
-      payments: loaded.payments,
+      users,
+      businesses,
+      payments,
+      paymentTotals: loaded.paymentTotals,
+      overviewAwaiting: loaded.overviewAwaiting,
+      overviewRecent: loaded.overviewRecent,
+      businessCounts: loaded.businessCounts,
       isLoading,
       businessFilter,
       setBusinessFilter: chooseFilter,
-      businessPage,
-      setBusinessPage,
       searchText,
       setSearchText: changeSearch,
       bundles,
@@ -194,6 +263,6 @@ export function useAdminDashboard(): AdminDashboardState {
       showWarning,
       isMounted,
     }),
-    [tr, errorText, selectedTab, loaded, isLoading, businessFilter, chooseFilter, businessPage, searchText, changeSearch, bundles, bundleLoads, loadData, loadBundles, showSuccess, showFailureText, showFailure, showWarning, isMounted],
+    [tr, errorText, selectedTab, loaded, users, businesses, payments, isLoading, businessFilter, chooseFilter, searchText, changeSearch, bundles, bundleLoads, loadData, loadBundles, showSuccess, showFailureText, showFailure, showWarning, isMounted],
   );
 }

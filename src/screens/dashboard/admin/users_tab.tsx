@@ -1,4 +1,5 @@
-// Tab 1: every loaded user with its role, to change the role or (de)activate the user.
+// Tab 1: the users, 50 at a time and more when scrolled to the end, with their roles, to change
+// a role or (de)activate a user.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import SwapHorizRoundedIcon from '@mui/icons-material/SwapHorizRounded';
@@ -8,6 +9,7 @@ import type { UserListItem } from '../../../services/records';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { AdminColors, adminNavSpace, adminTabBody, cardBorder, faintShadow, primaryText, surface, withAlpha } from './admin_look';
 import { initialOf, type Tr } from './admin_format';
+import { LoadMoreRow } from './load_more_row';
 import { formatRole, roleColor } from './roles';
 import type { AdminDashboardState } from './use_admin_dashboard';
 import { isDeactivatedUser, type UserActions } from './use_user_actions';
@@ -16,18 +18,21 @@ export interface UsersTabProps {
   state: AdminDashboardState;
   actions: UserActions;
   isDark: boolean;
+  /** The tab is shown (a hidden one fetches no further page). */
+  active: boolean;
 }
 
-export function UsersTab({ state, actions, isDark }: UsersTabProps) {
+export function UsersTab({ state, actions, isDark, active }: UsersTabProps) {
   const { tr, users } = state;
   return (
     <PullToRefresh onRefresh={state.loadData} contentSx={adminTabBody} data-testid="admin-users-tab">
       <Box component="h2" sx={{ m: '0 0 12px', fontSize: 20, fontWeight: 700, color: primaryText(isDark) }}>
-        {tr(`${users.length} Users`, `${users.length} Watumiaji`)}
+        {tr(`${users.total} Users`, `${users.total} Watumiaji`)}
       </Box>
-      {users.map((user, index) => (
+      {users.items.map((user, index) => (
         <UserCard key={user.id ?? `u${index}`} user={user} actions={actions} isDark={isDark} tr={tr} />
       ))}
+      <LoadMoreRow list={users} active={active} label={tr('Loading more users', 'Inapakia watumiaji zaidi')} />
       <Box sx={{ height: adminNavSpace }} />
     </PullToRefresh>
   );

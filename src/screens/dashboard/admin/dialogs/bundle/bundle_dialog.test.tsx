@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { DatabaseRequestException } from '../../../../../services/database_error';
 import { DatabaseService } from '../../../../../services/database_service';
 import type { BundleRecord } from '../../../../../services/records';
 import { fakeSnacks, trEn, trSw } from '../test_support';
@@ -50,6 +51,52 @@ describe('AdminBundleDialog', () => {
     await user.click(screen.getByRole('button', { name: 'Sasisha' }));
     await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
     expect(update.mock.calls[0]).toEqual(['2', expect.objectContaining({ price: 10000, allowedFields: 2, allowedFormFields: ['tiktok', 'gps'], allowsVideo: true })]);
+  });
+
+  it.each([
+    ['15,000', '30', { price: 15000, duration: 30 }],
+    ['  7 500 ', '14', { price: 7500, duration: 14 }],
+    ['15.000,50', '30', 'Price must be a number of TZS from 0 to 100,000,000'],
+    ['-1', '30', 'Price must be a number of TZS from 0 to 100,000,000'],
+    ['5000', '7.5', 'Duration must be a whole number of days from 1 to 3650'],
+    ['5000', '0', 'Duration must be a whole number of days from 1 to 3650'],
+  ])('price %j and duration %j: sends %j or warns', async (price, duration, expected) => {
+    const create = vi.spyOn(DatabaseService.instance, 'createBundle').mockResolvedValue('5');
+    const user = userEvent.setup();
+    const { snacks, onClose } = open(null);
+    await user.type(screen.getByLabelText('Bundle Name'), 'Gold');
+    await user.type(screen.getByLabelText('Price (TZS)'), price);
+    await user.clear(screen.getByLabelText('Duration (days)'));
+    await user.type(screen.getByLabelText('Duration (days)'), duration);
+    await user.click(screen.getByRole('button', { name: 'Create' }));
+    if (typeof expected === 'string') {
+      expect(snacks.warning).toHaveBeenCalledWith(expected);
+      expect(create).not.toHaveBeenCalled();
+      expect(onClose).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('Price (TZS)')).toHaveValue(price);
+    } else {
+      await waitFor(() => expect(onClose).toHaveBeenCalled());
+      expect(create.mock.calls[0][0]).toMatchObject(expected);
+    }
+    create.mockRestore();
+  });
+
+  it('stays open while saving and keeps what was typed when the save fails', async () => {
+    let fail: (error: Error) => void = () => {};
+    vi.spyOn(DatabaseService.instance, 'createBundle').mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+    const user = userEvent.setup();
+    const { snacks, onClose, onSaved } = open(null);
+    await user.type(screen.getByLabelText('Bundle Name'), 'Gold');
+    await user.type(screen.getByLabelText('Price (TZS)'), '15,000');
+    await user.click(screen.getByRole('button', { name: 'Create' }));
+    expect(await screen.findByRole('button', { name: 'Saving...' })).toBeDisabled();
+    fail(new DatabaseRequestException('The price (TZS) must be from 0 to 100,000,000'));
+    expect(await screen.findByRole('button', { name: 'Create' })).toBeEnabled();
+    expect(snacks.failure).toHaveBeenCalledWith('Error: The price (TZS) must be from 0 to 100,000,000');
+    expect(screen.getByLabelText('Bundle Name')).toHaveValue('Gold');
+    expect(screen.getByLabelText('Price (TZS)')).toHaveValue('15,000');
+    expect(onClose).not.toHaveBeenCalled();
+    expect(onSaved).not.toHaveBeenCalled();
   });
 
   it('warns about a blank name and stays open', async () => {

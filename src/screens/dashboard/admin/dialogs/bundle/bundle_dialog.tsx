@@ -1,5 +1,5 @@
 // Creates a plan, or edits the given one, and saves it; the Bundles tab reloads afterwards.
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -7,6 +7,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useBackDismiss } from '../../../../../navigation/navigator';
+import { ThreeRingsLoader } from '../../../../../widgets/three_rings_loader';
 import { AdminColors } from '../../admin_look';
 import type { AdminBundleDialogProps } from '../dialog_props';
 import { dialogBackground, inputText } from '../dialog_look';
@@ -19,22 +20,32 @@ import { saveBundle } from './bundle_save';
 
 export function AdminBundleDialog(props: AdminBundleDialogProps) {
   const { open, onClose, isDark } = props;
-  useBackDismiss(open, onClose);
+  // While a save runs the dialog stays up: only its own success closes it.
+  const [isSaving, setSaving] = useState(false);
+  const close = useCallback(() => {
+    if (!isSaving) onClose();
+  }, [isSaving, onClose]);
+  useBackDismiss(open, close);
   const openingKey = useOpeningKey(open);
   return (
     <Dialog
       open={open}
-      onClose={onClose}
+      onClose={close}
       fullWidth
       scroll="paper"
       slotProps={{ paper: { sx: { borderRadius: '20px', background: dialogBackground(isDark), backgroundImage: 'none' } } }}
     >
-      <BundleDialogContent key={openingKey} {...props} />
+      <BundleDialogContent key={openingKey} {...props} isSaving={isSaving} setSaving={setSaving} />
     </Dialog>
   );
 }
 
-function BundleDialogContent({ onClose, isDark, tr, snacks, isMounted, bundle: openedWith, onSaved }: AdminBundleDialogProps) {
+interface ContentProps extends AdminBundleDialogProps {
+  isSaving: boolean;
+  setSaving: (saving: boolean) => void;
+}
+
+function BundleDialogContent({ onClose, isDark, tr, snacks, isMounted, bundle: openedWith, onSaved, isSaving, setSaving }: ContentProps) {
   // The plan this opening edits; the dashboard may clear its choice while the dialog closes.
   const [bundle] = useState(openedWith);
   const [values, setValues] = useState<BundleFormValues>(() => initialBundleValues(bundle));
@@ -42,7 +53,19 @@ function BundleDialogContent({ onClose, isDark, tr, snacks, isMounted, bundle: o
   const set = <K extends keyof BundleFormValues>(key: K) => (value: BundleFormValues[K]) => setValues((v) => ({ ...v, [key]: value }));
 
   const onSave = () => {
-    void saveBundle(values, { bundle, tr, snacks, close: onClose, onSaved, isMounted: isMounted ?? (() => true) });
+    if (isSaving) return;
+    void saveBundle(values, {
+      bundle,
+      tr,
+      snacks,
+      setSaving,
+      close: () => {
+        setSaving(false);
+        onClose();
+      },
+      onSaved,
+      isMounted: isMounted ?? (() => true),
+    });
   };
 
   return (
@@ -66,15 +89,17 @@ function BundleDialogContent({ onClose, isDark, tr, snacks, isMounted, bundle: o
         <BundleFormFieldsSection keys={values.formFieldKeys} onChange={set('formFieldKeys')} tr={tr} isDark={isDark} />
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={onClose} sx={{ color: AdminColors.grey, textTransform: 'none' }}>
+        <Button onClick={onClose} disabled={isSaving} sx={{ color: AdminColors.grey, textTransform: 'none' }}>
           {tr('Cancel', 'Ghairi')}
         </Button>
         <Button
           variant="contained"
           onClick={onSave}
+          disabled={isSaving}
+          startIcon={isSaving ? <ThreeRingsLoader size={18} /> : undefined}
           sx={{ background: AdminColors.crimson, color: AdminColors.white, borderRadius: '10px', textTransform: 'none', '&:hover': { background: AdminColors.crimsonDark } }}
         >
-          {isEdit ? tr('Update', 'Sasisha') : tr('Create', 'Tengeneza')}
+          {isSaving ? tr('Saving...', 'Inahifadhi...') : isEdit ? tr('Update', 'Sasisha') : tr('Create', 'Tengeneza')}
         </Button>
       </DialogActions>
     </>

@@ -56,23 +56,40 @@ export function initialBundleValues(bundle: BundleRecord | null): BundleFormValu
   };
 }
 
-const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-const wholePattern = /^[+-]?\d+$/;
+const decimalPattern = /^\+?(\d+\.?\d*|\.\d+)$/;
+const wholePattern = /^\+?\d+$/;
 
-/** A decimal number, blanks around it ignored; `fallback` for anything else ("15,000" included). */
-export function readDecimal(text: string, fallback: number): number {
-  const trimmed = text.trim();
-  if (!decimalPattern.test(trimmed)) return fallback;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : fallback;
+/** The bounds the backend keeps a plan within; the dialog refuses the same before sending. */
+export const planLimits = {
+  price: { min: 0, max: 100_000_000 },
+  duration: { min: 1, max: 3650 },
+  maxImages: { min: 0, max: 30 },
+} as const;
+
+const groupedPattern = /^\+?\d{1,3}(,\d{3})+(\.\d*)?$/;
+
+/**
+ * A price in TZS as typed, with its thousands grouped by commas or blanks ("15,000" and
+ * "15 000" are 15000); empty is 0, a free plan. Null for anything that still is not a number
+ * (misplaced separators such as "15.000,50" included), or is out of bounds.
+ */
+export function readPrice(text: string): number | null {
+  const grouped = text.trim().replace(/\s+/g, ',');
+  if (grouped === '') return 0;
+  if (grouped.includes(',') && !groupedPattern.test(grouped)) return null;
+  const plain = grouped.replace(/,/g, '');
+  if (!decimalPattern.test(plain)) return null;
+  const value = Number(plain);
+  return value >= planLimits.price.min && value <= planLimits.price.max ? value : null;
 }
 
-/** A whole number, blanks around it ignored; `fallback` for anything else ("7.5" included). */
-export function readWhole(text: string, fallback: number): number {
+/** A whole number within the bounds, blanks around it ignored; `empty` when nothing is typed. */
+export function readWholeWithin(text: string, empty: number, { min, max }: { min: number; max: number }): number | null {
   const trimmed = text.trim();
-  if (!wholePattern.test(trimmed)) return fallback;
+  if (trimmed === '') return empty;
+  if (!wholePattern.test(trimmed)) return null;
   const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : fallback;
+  return value >= min && value <= max ? value : null;
 }
 
 /** Adds the key at the end when absent, removes it when present. */
@@ -85,19 +102,32 @@ export function allFormFieldKeys(): string[] {
   return [...formFieldKeysAll];
 }
 
-/** The record a save sends. No range is enforced: negative numbers are saved as typed. */
-export function buildBundleInput(values: BundleFormValues): BundleInput {
+export type BundleReading = { input: BundleInput; warning?: undefined } | { input?: undefined; warning: string };
+
+/**
+ * The record a save sends, or the warning for the first number that cannot be saved as typed
+ * (never quietly a free plan, or 30 days, in its place).
+ */
+export function readBundleValues(values: BundleFormValues, tr: (en: string, sw: string) => string): BundleReading {
+  const price = readPrice(values.price);
+  if (price === null) return { warning: tr('Price must be a number of TZS from 0 to 100,000,000', 'Bei lazima iwe namba ya TZS kati ya 0 na 100,000,000') };
+  const duration = readWholeWithin(values.duration, defaultDuration, planLimits.duration);
+  if (duration === null) return { warning: tr('Duration must be a whole number of days from 1 to 3650', 'Muda lazima uwe idadi kamili ya siku kati ya 1 na 3650') };
+  const maxImages = readWholeWithin(values.maxImages, defaultMaxImages, planLimits.maxImages);
+  if (maxImages === null) return { warning: tr('Max images must be a whole number from 0 to 30', 'Kiwango cha picha lazima kiwe namba kamili kati ya 0 na 30') };
   return {
-    name: values.name.trim(),
-    price: readDecimal(values.price, 0),
-    duration: readWhole(values.duration, defaultDuration),
-    description: values.description.trim(),
-    allowedFields: values.formFieldKeys.length,
-    maxImages: readWhole(values.maxImages, defaultMaxImages),
-    allowsVideo: values.allowsVideo,
-    allowsAnalytics: values.allowsAnalytics,
-    advancedAnalytics: values.advancedAnalytics,
-    featured: values.featured,
-    allowedFormFields: [...values.formFieldKeys],
+    input: {
+      name: values.name.trim(),
+      price,
+      duration,
+      description: values.description.trim(),
+      allowedFields: values.formFieldKeys.length,
+      maxImages,
+      allowsVideo: values.allowsVideo,
+      allowsAnalytics: values.allowsAnalytics,
+      advancedAnalytics: values.advancedAnalytics,
+      featured: values.featured,
+      allowedFormFields: [...values.formFieldKeys],
+    },
   };
 }

@@ -24,6 +24,7 @@ function setup(bundle: BundleRecord | null, overrides: { mounted?: boolean; fail
     tr: trEn,
     snacks,
     service,
+    setSaving: vi.fn((saving: boolean) => calls.push(saving ? 'saving' : 'not saving')),
     close: vi.fn(() => calls.push('close')),
     onSaved: vi.fn(() => calls.push('reload')),
     isMounted: () => overrides.mounted ?? true,
@@ -45,10 +46,10 @@ describe('saveBundle', () => {
     expect(calls).toEqual([]);
   });
 
-  it('closes before creating, then reloads and reports', async () => {
+  it('shows the saving state while creating, then closes, reloads and reports', async () => {
     const { context, snacks, calls, service } = setup(null);
-    await saveBundle(plan, context);
-    expect(calls).toEqual(['close', 'create', 'reload']);
+    expect(await saveBundle(plan, context)).toBe(true);
+    expect(calls).toEqual(['saving', 'create', 'close', 'reload']);
     expect(service.createBundle).toHaveBeenCalledWith(expect.objectContaining({ name: 'Gold', price: 0 }));
     expect(snacks.success).toHaveBeenCalledWith('Bundle created');
   });
@@ -60,11 +61,18 @@ describe('saveBundle', () => {
     expect(snacks.success).toHaveBeenCalledWith('Bundle updated');
   });
 
-  it('reports a failure after closing, without reloading', async () => {
+  it('stays open after a failure, without reloading', async () => {
     const { context, snacks, calls } = setup(stored, { fail: new DatabaseRequestException('Bundle not found') });
-    await saveBundle(plan, context);
-    expect(calls).toEqual(['close', 'update']);
+    expect(await saveBundle(plan, context)).toBe(false);
+    expect(calls).toEqual(['saving', 'update', 'not saving']);
     expect(snacks.failure).toHaveBeenCalledWith('Error: Bundle not found');
+  });
+
+  it('sends nothing for a price that is not a number', async () => {
+    const { context, snacks, calls } = setup(null);
+    expect(await saveBundle({ ...plan, price: '15.000,00' }, context)).toBe(false);
+    expect(snacks.warning).toHaveBeenCalledWith(expect.stringMatching(/^Price must be/));
+    expect(calls).toEqual([]);
   });
 
   it('fails a plan without an id and shows nothing once the dashboard is gone', async () => {

@@ -23,6 +23,12 @@ function stubService() {
   vi.spyOn(service, 'getRegions').mockResolvedValue([{ id: 'r1', name: 'Arusha', code: null, tamisemiId: null }]);
   vi.spyOn(service, 'getDistrictsByRegion').mockResolvedValue([{ id: 'd1', name: 'Meru', code: null, regionId: 'r1', tamisemiId: null }]);
   vi.spyOn(service, 'getWardsByDistrict').mockResolvedValue([]);
+  // The server's search also knows users the dashboard has not loaded.
+  const everyone = [...users, { id: 'u77', name: 'Zawadi Far', email: 'zawadi.with.a.very.long.address@mezuvi-example.co.tz', role: 'ACCOUNTANT', image: null, createdAt: null }];
+  vi.spyOn(service, 'getUsersPage').mockImplementation(async (_page, search) => {
+    const found = everyone.filter((u) => `${u.name} ${u.email}`.toLowerCase().includes(search.trim().toLowerCase()));
+    return { items: found, total: found.length };
+  });
   return {
     create: vi.spyOn(service, 'createBusiness').mockResolvedValue('42'),
     approve: vi.spyOn(service, 'approveBusiness').mockResolvedValue(),
@@ -93,6 +99,15 @@ describe('AdminCreateBusinessDialog', () => {
     expect(onClose).toHaveBeenCalled();
     expect(snacks.success).toHaveBeenCalledWith('Business "Duka la Asha" created and assigned to Asha Mushi');
   }, 30000);
+
+  it('finds an owner beyond the loaded users through the server', async () => {
+    stubService();
+    const user = userEvent.setup();
+    openDialog('pw');
+    await user.type(await screen.findByLabelText('Assign to User *'), 'zawadi');
+    await user.click(await screen.findByRole('option', { name: /Zawadi Far/ }));
+    expect(screen.getByTestId('chosen-owner')).toHaveTextContent('zawadi.with.a.very.long.address@mezuvi-example.co.tz');
+  });
 
   it('asks for a password sign-in and sends nothing when the session holds none', async () => {
     const calls = stubService();

@@ -1,6 +1,6 @@
 // The administrator lists a business for one of the users: it is created, approved at once and
 // its photos uploaded; then the dashboard reloads.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -37,8 +37,8 @@ import { useOpeningKey } from '../use_opening_key';
 import { usePlaceCascade } from '../use_place_cascade';
 import { AdminFormField } from './admin_form_field';
 import { CategoryBox } from './category_box';
-import { bundleOptionLabel, missingInput, photoLimit, type CreateFormValues } from './create_business_record';
-import { createAndApproveBusiness } from './create_business_submit';
+import { bundleOptionLabel, matchUsers, maxUserMatches, missingInput, photoLimit, type CreateFormValues } from './create_business_record';
+import { createAndApproveBusiness, freshProgress, type CreateProgress } from './create_business_submit';
 import { CreateGpsSection } from './create_gps_section';
 import { CreatePhotosSection } from './create_photos_section';
 import { OwnerSection } from './owner_section';
@@ -93,6 +93,8 @@ function CreateBusinessContent({ onClose, isDark, tr, snacks, isMounted, users, 
   const [isDetecting, setDetecting] = useState(false);
   const [isCreating, setCreating] = useState(false);
   const [sheet, setSheet] = useState<Sheet>(null);
+  // What the server already holds of this opening's business, across retries.
+  const progress = useRef<CreateProgress>(freshProgress());
 
   useEffect(() => {
     const service = DatabaseService.instance;
@@ -110,6 +112,24 @@ function CreateBusinessContent({ onClose, isDark, tr, snacks, isMounted, users, 
       }
     })();
   }, [alive]);
+
+  // The owner search asks the server too, so that users beyond the dashboard's loaded pages are
+  // found; until it answers, and if it fails, the loaded users are searched.
+  const [serverMatches, setServerMatches] = useState<{ query: string; users: UserListItem[] } | null>(null);
+  useEffect(() => {
+    if (userQuery.trim() === '') return;
+    let newest = true;
+    DatabaseService.instance.getUsersPage(1, userQuery, maxUserMatches).then(
+      (page) => {
+        if (newest && alive()) setServerMatches({ query: userQuery, users: page.items.slice(0, maxUserMatches) });
+      },
+      (error: unknown) => console.warn('Admin: owner search failed', error),
+    );
+    return () => {
+      newest = false;
+    };
+  }, [userQuery, alive]);
+  const ownerMatches = serverMatches !== null && serverMatches.query === userQuery ? serverMatches.users : matchUsers(users, userQuery);
 
   const limit = photoLimit(lists.bundles, selectedBundleId);
   const shownPhotos = photos.slice(0, limit);
@@ -184,7 +204,15 @@ function CreateBusinessContent({ onClose, isDark, tr, snacks, isMounted, users, 
     }
     setCreating(true);
     try {
-      const message = await createAndApproveBusiness(values, lists.bundles, shownPhotos, { currentUser: auth.currentUser, signInPassword: auth.signInPassword });
+      const message = await createAndApproveBusiness(
+        values,
+        lists.bundles,
+        shownPhotos,
+        { currentUser: auth.currentUser, signInPassword: auth.signInPassword },
+        undefined,
+        undefined,
+        progress.current,
+      );
       onClose();
       onSaved();
       if (dashboardShown()) snacks.success(message);
@@ -218,7 +246,7 @@ function CreateBusinessContent({ onClose, isDark, tr, snacks, isMounted, users, 
         ) : (
           <>
             <OwnerSection
-              users={users}
+              matches={ownerMatches}
               query={userQuery}
               onQueryChange={setUserQuery}
               selectedUser={selectedUser}

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DatabaseRequestException } from '../../../../../services/database_error';
 import type { UserListItem } from '../../../../../services/records';
 import type { CreateFormValues } from './create_business_record';
-import { createAndApproveBusiness, noPasswordMessage } from './create_business_submit';
+import { createAndApproveBusiness, freshProgress, noPasswordMessage } from './create_business_submit';
 
 const owner: UserListItem = { id: 'u1', name: 'Asha', email: null, role: 'USER', image: null, createdAt: null };
 const values: CreateFormValues = {
@@ -10,7 +10,8 @@ const values: CreateFormValues = {
   selectedBundleId: 'b', selectedCategoryIds: [], regionId: null, districtId: null, wardId: null, logo: null, latitude: null, longitude: null,
 };
 
-function fakeService(fail?: 'approve') {
+function fakeService(fail?: 'approve', times = Infinity) {
+  let failures = 0;
   const calls: string[] = [];
   return {
     calls,
@@ -20,7 +21,7 @@ function fakeService(fail?: 'approve') {
     }),
     approveBusiness: vi.fn(async (id: string) => {
       calls.push(`approve ${id}`);
-      if (fail === 'approve') throw new DatabaseRequestException('Not allowed');
+      if (fail === 'approve' && failures++ < times) throw new DatabaseRequestException('Not allowed');
     }),
     saveBusinessImages: vi.fn(async (id: string, images: readonly string[]) => {
       calls.push(`images ${id} ${images.length}`);
@@ -47,5 +48,16 @@ describe('createAndApproveBusiness', () => {
     const service = fakeService('approve');
     await expect(createAndApproveBusiness(values, [], [], { currentUser: null, signInPassword: 'pw' }, service)).rejects.toThrow('Not allowed');
     expect(service.calls).toEqual(['create', 'approve 42']);
+  });
+
+  it('retries only what failed: after a failed approval a new press approves the business already created', async () => {
+    const service = fakeService('approve', 1);
+    const auth = { currentUser: null, signInPassword: 'pw' };
+    const progress = freshProgress();
+    await expect(createAndApproveBusiness(values, [], ['p1'], auth, service, undefined, progress)).rejects.toThrow('Not allowed');
+    expect(progress).toEqual({ id: '42', approved: false });
+    await createAndApproveBusiness(values, [], ['p1'], auth, service, undefined, progress);
+    expect(service.calls).toEqual(['create', 'approve 42', 'approve 42', 'images 42 1']);
+    expect(service.createBusiness).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,8 +12,21 @@ export interface CreatorAuth {
 }
 
 /**
- * Runs the requests in order and returns the success text. Throws on the first failure; what was
- * done before it stays done on the server.
+ * What of one submission the server already holds, kept by the dialog across retries so that a
+ * new press never creates a second business.
+ */
+export interface CreateProgress {
+  /** The id the create answered; set once the business exists. */
+  id: string | null;
+  approved: boolean;
+}
+
+export const freshProgress = (): CreateProgress => ({ id: null, approved: false });
+
+/**
+ * Runs the requests in order and returns the success text. Throws on the first failure; what
+ * was done before it stays done on the server and is recorded in `progress`, so the next call
+ * redoes only what is left (the approval, the photos).
  */
 export async function createAndApproveBusiness(
   values: CreateFormValues,
@@ -22,6 +35,7 @@ export async function createAndApproveBusiness(
   auth: CreatorAuth,
   service: Pick<DatabaseService, 'createBusiness' | 'approveBusiness' | 'saveBusinessImages'> = DatabaseService.instance,
   now: Date = new Date(),
+  progress: CreateProgress = freshProgress(),
 ): Promise<string> {
   const password = auth.signInPassword;
   if (password === null) throw new DatabaseRequestException(noPasswordMessage);
@@ -31,8 +45,13 @@ export async function createAndApproveBusiness(
     { email: auth.currentUser?.email ?? null, phone: auth.currentUser?.phone ?? null, password },
     now,
   );
-  const id = await service.createBusiness(record);
-  await service.approveBusiness(id);
+  progress.id ??= await service.createBusiness(record);
+  const id = progress.id;
+  if (!progress.approved) {
+    await service.approveBusiness(id);
+    progress.approved = true;
+  }
+  // The photo write replaces the whole list, so repeating it after a failure is safe.
   if (photos.length > 0) await service.saveBusinessImages(id, photos);
   return `Business "${record.name}" created and assigned to ${values.selectedUser?.name ?? ''}`;
 }

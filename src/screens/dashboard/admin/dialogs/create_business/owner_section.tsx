@@ -1,4 +1,4 @@
-// "Assign to User *": search the dashboard's users, or show the chosen one.
+// "Assign to User *": the matching users (worked out by the dialog), or the chosen one.
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -13,11 +13,11 @@ import { AdminColors, withAlpha } from '../../admin_look';
 import { formatRole, roleColor } from '../../roles';
 import type { Tr } from '../dialog_props';
 import { fieldBorder, dialogBackground, labelColor } from '../dialog_look';
-import { matchUsers } from './create_business_record';
 import { appFontFamily } from '../../../../../config/theme';
 
 export interface OwnerSectionProps {
-  users: readonly UserListItem[];
+  /** The users matching `query`, at most five. */
+  matches: readonly UserListItem[];
   query: string;
   onQueryChange: (query: string) => void;
   selectedUser: UserListItem | null;
@@ -26,7 +26,11 @@ export interface OwnerSectionProps {
   isDark: boolean;
 }
 
-export function OwnerSection({ users, query, onQueryChange, selectedUser, onSelect, tr, isDark }: OwnerSectionProps) {
+// A long e-mail address has no break opportunities: let it break anywhere on a narrow phone
+// rather than run under the role badge or the close button.
+const wrapsAnywhere = { overflowWrap: 'anywhere', wordBreak: 'break-word' } as const;
+
+export function OwnerSection({ matches, query, onQueryChange, selectedUser, onSelect, tr, isDark }: OwnerSectionProps) {
   const caption = tr('Assign to User *', 'Mpe Mtumiaji *');
   const avatarSx = { background: withAlpha(AdminColors.crimson, 0.08), color: AdminColors.crimson, fontWeight: 600 } as const;
   if (selectedUser !== null) {
@@ -36,17 +40,16 @@ export function OwnerSection({ users, query, onQueryChange, selectedUser, onSele
         <Box data-testid="chosen-owner" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, borderRadius: '12px', background: withAlpha(AdminColors.green, 0.08) }}>
           <Avatar sx={{ ...avatarSx, width: 36, height: 36 }}>{initialOf(selectedUser.name, 'U')}</Avatar>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ fontSize: 14, fontWeight: 600 }}>{selectedUser.name ?? ''}</Box>
-            <Box sx={{ fontSize: 12, color: AdminColors.grey }}>{selectedUser.email ?? ''}</Box>
+            <Box sx={{ fontSize: 14, fontWeight: 600, ...wrapsAnywhere }}>{selectedUser.name ?? ''}</Box>
+            <Box sx={{ fontSize: 12, color: AdminColors.grey, ...wrapsAnywhere }}>{selectedUser.email ?? ''}</Box>
           </Box>
-          <IconButton aria-label="Clear user" onClick={() => onSelect(null)}>
+          <IconButton aria-label="Clear user" onClick={() => onSelect(null)} sx={{ flexShrink: 0 }}>
             <CloseRounded />
           </IconButton>
         </Box>
       </Box>
     );
   }
-  const matches = matchUsers(users, query);
   return (
     <Box sx={{ mb: '14px' }}>
       <Box sx={{ fontSize: 14, fontWeight: 600, color: labelColor(isDark), mb: '6px' }}>{caption}</Box>
@@ -81,10 +84,10 @@ export function OwnerSection({ users, query, onQueryChange, selectedUser, onSele
               >
                 <Avatar sx={{ ...avatarSx, width: 32, height: 32, fontSize: 14 }}>{initialOf(user.name, 'U')}</Avatar>
                 <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Box sx={{ fontSize: 13, fontWeight: 500 }}>{user.name ?? ''}</Box>
-                  <Box sx={{ fontSize: 11, color: AdminColors.grey }}>{user.email ?? ''}</Box>
+                  <Box sx={{ fontSize: 13, fontWeight: 500, ...wrapsAnywhere }}>{user.name ?? ''}</Box>
+                  <Box sx={{ fontSize: 11, color: AdminColors.grey, ...wrapsAnywhere }}>{user.email ?? ''}</Box>
                 </Box>
-                <Box component="span" sx={{ fontSize: 10, fontWeight: 500, color, background: withAlpha(color, 0.1), px: 1, py: '2px', borderRadius: '8px' }}>
+                <Box component="span" sx={{ flexShrink: 0, whiteSpace: 'nowrap', fontSize: 10, fontWeight: 500, color, background: withAlpha(color, 0.1), px: 1, py: '2px', borderRadius: '8px' }}>
                   {formatRole(role, tr)}
                 </Box>
               </ButtonBase>

@@ -262,8 +262,10 @@ function EditBusinessContent({ onClose, isDark, tr, snacks, isMounted, business,
           </>
         )}
       </Box>
-      <Box sx={{ display: 'flex', gap: 1.5, px: 2.5, py: 1.5, borderTop: `1px solid ${fieldBorder(isDark)}` }}>
-        <Button variant="outlined" onClick={onClose} sx={{ flex: 1, height: 44, color: AdminColors.grey, borderColor: fieldBorder(isDark), borderRadius: '12px', textTransform: 'none' }}>
+      {/* On a 360 px phone the save button takes the width its whole label needs ("Hifadhi
+          Mabadiliko" in Swahili) and Cancel gives way. */}
+      <Box sx={{ display: 'flex', gap: 1.25, px: 2, py: 1.5, borderTop: `1px solid ${fieldBorder(isDark)}` }}>
+        <Button variant="outlined" onClick={onClose} sx={{ flex: '1 1 0', minWidth: 0, px: 1, height: 44, color: AdminColors.grey, borderColor: fieldBorder(isDark), borderRadius: '12px', textTransform: 'none' }}>
           {tr('Cancel', 'Ghairi')}
         </Button>
         <Button
@@ -272,7 +274,7 @@ function EditBusinessContent({ onClose, isDark, tr, snacks, isMounted, business,
           disabled={isSaving}
           onClick={() => void save()}
           startIcon={isSaving ? <ThreeRingsLoader size={18} /> : <SaveRounded />}
-          sx={{ flex: 2, height: 44, background: blue, color: AdminColors.white, borderRadius: '12px', textTransform: 'none', '&:hover': { background: blue } }}
+          sx={{ flex: '2 0 auto', height: 44, px: 1.5, whiteSpace: 'nowrap', '& .MuiButton-startIcon': { mr: 0.75 }, background: blue, color: AdminColors.white, borderRadius: '12px', textTransform: 'none', '&:hover': { background: blue } }}
         >
           {isSaving ? tr('Saving...', 'Inahifadhi...') : tr('Save Changes', 'Hifadhi Mabadiliko')}
         </Button>
