@@ -8,8 +8,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import SearchIcon from '@mui/icons-material/Search';
 import { useState, type ComponentType } from 'react';
 import { AppColors } from '../../../config/theme';
-import { SheetSearchField } from './sheet_search_field';
-import { WizardSheet } from './wizard_sheet';
+import { BottomSheet } from '../../../widgets/bottom_sheet';
 import { borderColor, surfaceColor, textColor, wizardAccent, withAlpha, WizardColors } from './wizard_colors';
 import { chosenName, filterByName } from './wizard_rules';
 
@@ -91,51 +90,43 @@ interface SheetProps extends Omit<Props, 'enabled'> {
 }
 
 function OptionsSheet({ open, onClose, label, placeholder, icon: TitleIcon, options, chosenId, searchHint, onChosen, isDark }: SheetProps) {
-  const [search, setSearch] = useState('');
   const accent = wizardAccent(isDark);
-  const filtered = filterByName(options, search);
   return (
-    <WizardSheet open={open} onClose={onClose} isDark={isDark} label={label} initialHeight={0.8}>
-      <Box sx={{ px: 2.5, display: 'flex', alignItems: 'center', gap: 1 }}>
-        <TitleIcon sx={{ fontSize: 20, color: accent }} />
-        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
-          {label}
-        </Typography>
-      </Box>
-      <Box sx={{ px: 2.5, py: 1.5 }}>
-        <SheetSearchField value={search} hint={searchHint} isDark={isDark} onChange={setSearch} />
-      </Box>
-      <Box role="listbox" aria-label={label} sx={{ flex: 1, overflowY: 'auto', px: 2.5, pb: 2 }}>
-        {filtered.length === 0 ? (
-          <Typography sx={{ textAlign: 'center', fontSize: 14, color: WizardColors.hint, py: 4 }}>No options found</Typography>
-        ) : (
-          filtered.map((option, index) => {
-            const isChosen = chosenId !== null && option.id === chosenId;
-            return (
-              <ButtonBase
-                key={option.id ?? `option-${index}`}
-                role="option"
-                aria-selected={isChosen}
-                onClick={() => onChosen(option.id ?? '')}
-                sx={{
-                  width: '100%',
-                  justifyContent: 'flex-start',
-                  p: 1.5,
-                  mb: '6px',
-                  borderRadius: '12px',
-                  border: `1px solid ${isChosen ? accent : borderColor(isDark)}`,
-                  backgroundColor: isChosen ? withAlpha(accent, 0.08) : 'transparent',
-                }}
-              >
-                <Typography component="span" sx={{ flex: 1, textAlign: 'left', fontSize: 15, fontWeight: isChosen ? 600 : 400, color: isChosen ? accent : undefined }}>
-                  {option.name ?? placeholder}
-                </Typography>
-                {isChosen && <CheckIcon sx={{ color: accent, fontSize: 20 }} />}
-              </ButtonBase>
-            );
-          })
-        )}
-      </Box>
-    </WizardSheet>
+    <BottomSheet open={open} onClose={onClose} isDark={isDark} title={label} titleIcon={<TitleIcon sx={{ fontSize: 20, color: accent }} />} search={{ hint: searchHint }} height={0.8}>
+      {(query) => {
+        const filtered = filterByName(options, query);
+        if (filtered.length === 0) return <Typography sx={{ textAlign: 'center', fontSize: 14, color: WizardColors.hint, py: 4 }}>No options found</Typography>;
+        return (
+          <Box role="listbox" aria-label={label}>
+            {filtered.map((option, index) => {
+              const isChosen = chosenId !== null && option.id === chosenId;
+              return (
+                <ButtonBase
+                  key={option.id ?? `option-${index}`}
+                  role="option"
+                  aria-selected={isChosen}
+                  onClick={() => onChosen(option.id ?? '')}
+                  sx={{
+                    width: '100%',
+                    minHeight: 48,
+                    justifyContent: 'flex-start',
+                    p: 1.5,
+                    mb: '6px',
+                    borderRadius: '12px',
+                    border: `1px solid ${isChosen ? accent : borderColor(isDark)}`,
+                    backgroundColor: isChosen ? withAlpha(accent, 0.08) : 'transparent',
+                  }}
+                >
+                  <Typography component="span" sx={{ flex: 1, textAlign: 'left', fontSize: 15, fontWeight: isChosen ? 600 : 400, color: isChosen ? accent : undefined }}>
+                    {option.name ?? placeholder}
+                  </Typography>
+                  {isChosen && <CheckIcon sx={{ color: accent, fontSize: 20 }} />}
+                </ButtonBase>
+              );
+            })}
+          </Box>
+        );
+      }}
+    </BottomSheet>
   );
 }

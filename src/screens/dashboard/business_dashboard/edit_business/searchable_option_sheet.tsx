@@ -1,15 +1,12 @@
 // The single-choice sheet of the region, district and ward pickers: a search over the names and
 // one row per matching option; a tap chooses it and closes the sheet.
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Drawer from '@mui/material/Drawer';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
 import { accentColor, AppColors } from '../../../../config/theme';
-import { useBackDismiss } from '../../../../navigation/navigator';
+import { BottomSheet } from '../../../../widgets/bottom_sheet';
 import { OwnerColors, withAlpha } from '../owner_look';
 import { matchesQuery, type NamedOption } from './option_choice';
-import { SheetSearchField } from './sheet_search_field';
 
 export interface SearchableOptionSheetProps {
   open: boolean;
@@ -23,34 +20,15 @@ export interface SearchableOptionSheetProps {
 }
 
 export function SearchableOptionSheet({ open, isDark, options, onSelected, searchHint, selectedId, title, onClose }: SearchableOptionSheetProps) {
-  const [query, setQuery] = useState('');
-  useBackDismiss(open, onClose);
   const accent = accentColor(isDark);
-  const matching = options.filter((option) => matchesQuery(option, query));
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': title,
-          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, backgroundColor: OwnerColors.sheet(isDark), backgroundImage: 'none' },
-        },
-      }}
-    >
-      <Box sx={{ height: '78vh', display: 'flex', flexDirection: 'column', px: 2, pt: 1.5, pb: 'env(safe-area-inset-bottom, 0px)' }}>
-        <Box sx={{ width: 40, height: 4, borderRadius: '2px', backgroundColor: OwnerColors.lockIcon, alignSelf: 'center', mb: 1.5 }} />
-        <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: OwnerColors.text(isDark) }}>
-          {title}
-        </Box>
-        <SheetSearchField query={query} onQuery={setQuery} hint={searchHint} isDark={isDark} />
-        <Box role="listbox" aria-label={title} sx={{ flex: 1, overflowY: 'auto', pb: 2 }}>
-          {matching.length === 0 ? (
-            <Box sx={{ textAlign: 'center', fontSize: 14, color: OwnerColors.hint, mt: 4 }}>No options found</Box>
-          ) : (
-            matching.map((option, index) => {
+    <BottomSheet open={open} onClose={onClose} isDark={isDark} title={title} search={{ hint: searchHint }} height={0.78} background={OwnerColors.sheet(isDark)}>
+      {(query) => {
+        const matching = options.filter((option) => matchesQuery(option, query));
+        if (matching.length === 0) return <Box sx={{ textAlign: 'center', fontSize: 14, color: OwnerColors.hint, mt: 4 }}>No options found</Box>;
+        return (
+          <Box role="listbox" aria-label={title}>
+            {matching.map((option, index) => {
               const id = option.id ?? '';
               const selected = id === selectedId;
               return (
@@ -64,6 +42,7 @@ export function SearchableOptionSheet({ open, isDark, options, onSelected, searc
                   }}
                   sx={{
                     width: '100%',
+                    minHeight: 48,
                     justifyContent: 'space-between',
                     fontFamily: 'inherit',
                     textAlign: 'left',
@@ -81,10 +60,10 @@ export function SearchableOptionSheet({ open, isDark, options, onSelected, searc
                   {selected && <CheckRoundedIcon sx={{ fontSize: 20, color: accent }} />}
                 </ButtonBase>
               );
-            })
-          )}
-        </Box>
-      </Box>
-    </Drawer>
+            })}
+          </Box>
+        );
+      }}
+    </BottomSheet>
   );
 }
