@@ -54,7 +54,6 @@ const closeDragShare = 0.25;
 export function BottomSheet(props: BottomSheetProps) {
   const { open, onClose, isDark, height, maxHeight = 0.9, cornerRadius = 20, testId } = props;
   const titleId = useId();
-  const [entered, setEntered] = useState(false);
   useBackDismiss(open, onClose);
   const resizable = typeof height === 'object' ? height : null;
   const [share, setShare] = useState(resizable?.initial ?? 0);
@@ -80,10 +79,6 @@ export function BottomSheet(props: BottomSheetProps) {
       // The modal layer, like dialogs and menus: the one opened last lies on top.
       sx={{ zIndex: (theme) => theme.zIndex.modal }}
       slotProps={{
-        transition: {
-          onEntered: () => setEntered(true),
-          onExit: () => setEntered(false),
-        },
         paper: {
           role: 'dialog',
           'aria-modal': true,
@@ -103,7 +98,7 @@ export function BottomSheet(props: BottomSheetProps) {
         } as object,
       }}
     >
-      <SheetLayout {...props} titleId={titleId} background={background} entered={entered && open} share={share} onShare={setShare} />
+      <SheetLayout {...props} titleId={titleId} background={background} open={open} share={share} onShare={setShare} />
     </Drawer>
   );
 }
@@ -111,15 +106,15 @@ export function BottomSheet(props: BottomSheetProps) {
 interface LayoutProps extends BottomSheetProps {
   titleId: string;
   background: string;
-  entered: boolean;
   share: number;
   onShare: (share: number) => void;
 }
 
 /** Mounted only while the sheet is on screen, so the search starts empty at every opening. */
-function SheetLayout({ onClose, isDark, title, titleSize = 18, titleIcon, titleAction, search, children, footer, height, titleId, background, entered, share, onShare }: LayoutProps) {
+function SheetLayout({ open, onClose, isDark, title, titleSize = 18, titleIcon, titleAction, search, children, footer, height, titleId, background, share, onShare }: LayoutProps) {
   const [query, setQuery] = useState('');
-  const footerRef = useSnackBarClearance(entered);
+  // The snack host measures the footer again once the sheet has slid in.
+  const footerRef = useSnackBarClearance(open);
   const resizable = typeof height === 'object' ? height : null;
   const textColor = isDark ? AppColors.white : AppColors.ink;
   const fieldFill = isDark ? (background === AppColors.ink ? AppColors.surfaceDark : AppColors.ink) : AppColors.pageLight;

@@ -12,8 +12,10 @@ import {
   useMemo,
   useRef,
   useState,
+  type HTMLAttributes,
   type PointerEvent,
   type ReactNode,
+  type Ref,
 } from 'react';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -164,17 +166,16 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   );
 }
 
-function SwipeableContent({
-  message,
-  floating,
-  untilDismissed,
-  onDismiss,
-}: {
+interface ContentProps extends HTMLAttributes<HTMLDivElement> {
+  ref?: Ref<HTMLDivElement>;
   message: Queued;
   floating: boolean;
   untilDismissed: boolean;
   onDismiss: () => void;
-}) {
+}
+
+/** The bar itself; the snack bar's transition hands it a ref and a style, passed on here. */
+function SwipeableContent({ message, floating, untilDismissed, onDismiss, ...transitionProps }: ContentProps) {
   const swipe = useRef<{ pointerId: number; startX: number } | null>(null);
   const [offset, setOffset] = useState(0);
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -191,6 +192,7 @@ function SwipeableContent({
   };
   return (
     <SnackbarContent
+      {...transitionProps}
       role="alert"
       data-snack-color={message.color}
       message={message.message}

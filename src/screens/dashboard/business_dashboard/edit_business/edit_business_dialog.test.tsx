@@ -181,7 +181,7 @@ describe('edit-business dialog', () => {
   it('the category sheet keeps at most two, in the order chosen', async () => {
     const { dialog, u, update } = await openDialog();
     await u.click(dialog.getByTestId('categories-box'));
-    const sheet = within(await screen.findByRole('dialog', { name: 'Select Categories' }));
+    const sheet = within(await screen.findByRole('dialog', { name: /^Select Categories/ }));
     await u.click(sheet.getByLabelText('Hotels & Lodges'));
     expect(sheet.getByText('Select Categories (2/2)')).toBeInTheDocument();
     await u.click(sheet.getByLabelText('Salons & Barbers'));
