@@ -104,6 +104,39 @@ describe('start-up', () => {
     await waitFor(() => expect(topRoute(container)).toBe('/signup'));
   });
 
+  // Opened directly, the wizard comes up while the saved session is still being restored.
+  it.each([
+    ['a signed-in owner stays on the wizard', owner, '/business-create'],
+    ['a session that is gone leads to sign-up', null, '/signup'],
+  ])('waits for the session restore before checking: %s', async (_name, restored, route) => {
+    stubService();
+    let finishRestore: (user: UserRecord | null) => void = () => undefined;
+    const backend = {
+      setSessionToken: () => undefined,
+      getUserById: () => new Promise<UserRecord | null>((resolve) => (finishRestore = resolve)),
+      describeFailure: () => 'failed',
+      isDefiniteRefusal: () => false,
+    } as unknown as AuthBackend;
+    const store = { get: async (key: string) => (key === 'userId' ? '42' : 't'), set: async () => undefined, remove: async () => undefined };
+    const auth = new AuthProvider(backend, store);
+    void auth.init();
+    const { container } = render(
+      <MezuviApp initialStack={['/business-create']} mirrorHistory={false} providerFactories={{ auth: () => auth, connectivity: quietConnectivity }} />,
+    );
+    expect(await screen.findByText('Step 1 of 3')).toBeInTheDocument();
+    await waitFor(() => expect(auth.isRestoring).toBe(true));
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    expect(topRoute(container)).toBe('/business-create');
+    expect(screen.queryByText('Please create an account first to register your business')).toBeNull();
+    finishRestore(restored);
+    await waitFor(() => expect(auth.isRestoring).toBe(false));
+    await waitFor(() => expect(topRoute(container)).toBe(route));
+    if (restored !== null) {
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      expect(topRoute(container)).toBe('/business-create');
+    }
+  });
+
   it('counts four steps while loading, then three once the free first plan is chosen', async () => {
     let answer: (plans: BundleRecord[]) => void = () => undefined;
     stubService().bundles.mockReturnValue(new Promise((resolve) => (answer = resolve)));

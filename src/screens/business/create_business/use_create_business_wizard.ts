@@ -177,15 +177,26 @@ export function useCreateBusinessWizard(): Wizard {
     };
   }, []);
 
-  // Start-up: the sign-in check after the first frame, and the one load of plans and lists.
+  // The sign-in check, after the first frame. Opened directly (a reload, a deep link), the
+  // wizard may come up before the saved session is restored: it waits for that first, so a
+  // signed-in owner is never sent to sign up.
+  const restoring = auth.isRestoring;
+  const checked = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    if (checked.current || restoring) return;
     const frame = requestAnimationFrame(() => {
+      checked.current = true;
       if (!shown.current || auth.currentUser !== null) return;
       showSnack(WizardTexts.createAccountFirst, AppColors.crimson, 3000);
       void nav.pushReplacementNamed(Routes.signup);
     });
+    return () => cancelAnimationFrame(frame);
+  }, [auth, restoring, nav, showSnack]);
+
+  // Start-up: the one load of plans and lists.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     const load = async () => {
       update({ isLoading: true });
       try {
@@ -209,11 +220,10 @@ export function useCreateBusinessWizard(): Wizard {
     };
     void load();
     return () => {
-      // Only the check is cancelled: the load's answer is dropped once the screen is gone.
-      cancelAnimationFrame(frame);
+      // The load's answer is dropped once the screen is gone.
       started.current = false;
     };
-  }, [auth, nav, showSnack, update]);
+  }, [showSnack, update]);
 
   const isAllowed = useCallback((key: string) => isFieldAllowed(latest.current.selectedBundle, key), []);
 
