@@ -20,6 +20,7 @@ import { ThreeRingsLoader } from '../../../../widgets/three_rings_loader';
 import { OwnerColors } from '../owner_look';
 import { CategorySheet } from './category_sheet';
 import { EditField } from './edit_field';
+import { showsPhotoSection } from './edit_business_model';
 import { CategoriesBox, GpsSection, LogoSection, PhotosSection } from './edit_sections';
 import { SearchableDialogField } from './searchable_dialog_field';
 import { SearchableOptionSheet } from './searchable_option_sheet';
@@ -178,7 +179,7 @@ function EditBody({ edit, isDark }: { edit: EditBusinessState; isDark: boolean }
         />
       )}
       <GpsSection latitude={form.latitude} longitude={form.longitude} isDark={isDark} onDetect={() => void edit.detectLocation()} onClear={edit.clearPosition} />
-      {form.maxImages > 0 && (
+      {showsPhotoSection(form) && (
         <PhotosSection
           existingImages={form.existingImages}
           newImages={form.newImages}
