@@ -149,9 +149,9 @@ test.describe('owner dashboard', () => {
     await expect.poll(() => app.topRoute()).toBe(`/businesses/${id}`);
     const detail = topPage(page);
     await expect(detail.getByTestId('address-line')).toContainText('Kariakoo, Ilala, Dar es Salaam');
-    await expect(detail.getByText('Fashion & Tailoring')).toBeVisible();
-    await expect(detail.getByText('Shops & Supermarkets')).toBeVisible();
-    await expect(detail.getByText('Restaurants')).toHaveCount(0);
+    await expect(detail.getByText('Fashion & Tailoring', { exact: true })).toBeVisible();
+    await expect(detail.getByText('Shops & Supermarkets', { exact: true })).toBeVisible();
+    await expect(detail.getByText('Restaurants', { exact: true })).toHaveCount(0);
   });
 
   test('"Sign Out" clears the stack and shows the landing page', async ({ page, request, app }) => {
