@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import Dialog from '@mui/material/Dialog';
@@ -101,5 +101,33 @@ describe('bottom sheet', () => {
     await user.click(done);
     const bar = await screen.findByText('Saved');
     await waitFor(() => expect(bar.closest('.MuiSnackbar-root')).toHaveStyle({ bottom: '98px' }));
+  });
+
+  it('resizes between its limits by the handle, and closes when dragged well below the lowest', async () => {
+    function Resizable() {
+      const [open, setOpen] = useState(true);
+      return (
+        <BottomSheet open={open} onClose={() => setOpen(false)} isDark={false} title="Select Categories" height={{ initial: 0.65, min: 0.4, max: 0.85 }}>
+          rows
+        </BottomSheet>
+      );
+    }
+    render(<Resizable />);
+    const sheet = await screen.findByRole('dialog', { name: 'Select Categories' });
+    const handle = within(sheet).getByTestId('sheet-handle');
+    const drag = (fromY: number, toY: number) => {
+      fireEvent.pointerDown(handle, { pointerId: 1, clientY: fromY });
+      fireEvent.pointerMove(handle, { pointerId: 1, clientY: toY });
+      fireEvent.pointerUp(handle, { pointerId: 1, clientY: toY });
+    };
+    const screens = (share: number) => window.innerHeight * share;
+    // From 65 %: up by half a screen stops at the 85 % limit; down by 30 % leaves 55 %.
+    drag(300, 300 - screens(0.5));
+    expect(sheet).toHaveStyle({ height: '85vh' });
+    drag(300, 300 + screens(0.3));
+    expect(sheet).toHaveStyle({ height: '55vh' });
+    // Down to 25 %, well below the 40 % limit: it closes.
+    drag(300, 300 + screens(0.3));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Select Categories' })).toBeNull());
   });
 });
