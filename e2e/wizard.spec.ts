@@ -101,6 +101,11 @@ test('a new owner lists a business on the free plan through every step', async (
   ]);
   // The free plan allows one photo: the second is dropped.
   await expect(page.getByText('1 / 1 photos')).toBeVisible();
+  // Only the step scrolls: the header stays in view above it.
+  const content = page.getByTestId('wizard-content');
+  await content.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect.poll(() => content.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  await expect(page.getByRole('heading', { name: 'Register Your Business' })).toBeInViewport({ ratio: 1 });
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(page.getByRole('heading', { name: 'Location' })).toBeVisible();
