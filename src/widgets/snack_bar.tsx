@@ -121,9 +121,9 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     [],
   );
   const [clearance, setClearance] = useState(0);
-  const showing = current !== undefined;
+  const shownKey = current?.key;
   useLayoutEffect(() => {
-    if (!showing) return;
+    if (shownKey === undefined) return;
     const measure = () => setClearance(clearanceOf(obstacles.current));
     measure();
     // Bars and sheets that were still sliding in are measured again once they have arrived.
@@ -135,7 +135,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
       document.removeEventListener('animationend', measure, true);
       document.removeEventListener('transitionend', measure, true);
     };
-  }, [showing, obstaclesVersion]);
+  }, [shownKey, obstaclesVersion]);
 
   const floating = current?.floating ?? true;
   const bottom = floating ? Math.max(floatingGapPx, clearance + clearanceGapPx) : clearance;
