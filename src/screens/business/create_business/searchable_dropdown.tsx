@@ -4,18 +4,14 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import CheckIcon from '@mui/icons-material/Check';
 import SearchIcon from '@mui/icons-material/Search';
 import { useState, type ComponentType } from 'react';
 import { AppColors } from '../../../config/theme';
-import { BottomSheet } from '../../../widgets/bottom_sheet';
+import { OptionSheet, type NamedOption } from '../../../widgets/option_sheet';
 import { borderColor, surfaceColor, textColor, wizardAccent, withAlpha, WizardColors } from './wizard_colors';
-import { chosenName, filterByName } from './wizard_rules';
+import { chosenName } from './wizard_rules';
 
-export interface PlaceOption {
-  id: string | null;
-  name: string | null;
-}
+export type PlaceOption = NamedOption;
 
 type Icon = ComponentType<{ sx?: object }>;
 
@@ -64,69 +60,20 @@ export function SearchableDropdown({ label, placeholder, icon: BoxIcon, options,
         <SearchIcon sx={{ fontSize: 18, color: iconColor }} />
         <ArrowDropDownIcon sx={{ color: iconColor }} />
       </ButtonBase>
-      <OptionsSheet
+      <OptionSheet
         key={sheetKey}
         open={open}
         onClose={() => setOpen(false)}
-        label={label}
-        placeholder={placeholder}
-        icon={BoxIcon}
-        options={options}
-        chosenId={chosenId}
-        searchHint={searchHint}
         isDark={isDark}
-        onChosen={(id) => {
-          setOpen(false);
-          onChosen(id);
-        }}
+        title={label}
+        titleIcon={<BoxIcon sx={{ fontSize: 20, color: wizardAccent(isDark) }} />}
+        searchHint={searchHint}
+        options={options}
+        selectedId={chosenId}
+        onSelected={onChosen}
+        height={0.8}
+        unnamedLabel={placeholder}
       />
     </Box>
-  );
-}
-
-interface SheetProps extends Omit<Props, 'enabled'> {
-  open: boolean;
-  onClose: () => void;
-}
-
-function OptionsSheet({ open, onClose, label, placeholder, icon: TitleIcon, options, chosenId, searchHint, onChosen, isDark }: SheetProps) {
-  const accent = wizardAccent(isDark);
-  return (
-    <BottomSheet open={open} onClose={onClose} isDark={isDark} title={label} titleIcon={<TitleIcon sx={{ fontSize: 20, color: accent }} />} search={{ hint: searchHint }} height={0.8}>
-      {(query) => {
-        const filtered = filterByName(options, query);
-        if (filtered.length === 0) return <Typography sx={{ textAlign: 'center', fontSize: 14, color: WizardColors.hint, py: 4 }}>No options found</Typography>;
-        return (
-          <Box role="listbox" aria-label={label}>
-            {filtered.map((option, index) => {
-              const isChosen = chosenId !== null && option.id === chosenId;
-              return (
-                <ButtonBase
-                  key={option.id ?? `option-${index}`}
-                  role="option"
-                  aria-selected={isChosen}
-                  onClick={() => onChosen(option.id ?? '')}
-                  sx={{
-                    width: '100%',
-                    minHeight: 48,
-                    justifyContent: 'flex-start',
-                    p: 1.5,
-                    mb: '6px',
-                    borderRadius: '12px',
-                    border: `1px solid ${isChosen ? accent : borderColor(isDark)}`,
-                    backgroundColor: isChosen ? withAlpha(accent, 0.08) : 'transparent',
-                  }}
-                >
-                  <Typography component="span" sx={{ flex: 1, textAlign: 'left', fontSize: 15, fontWeight: isChosen ? 600 : 400, color: isChosen ? accent : undefined }}>
-                    {option.name ?? placeholder}
-                  </Typography>
-                  {isChosen && <CheckIcon sx={{ color: accent, fontSize: 20 }} />}
-                </ButtonBase>
-              );
-            })}
-          </Box>
-        );
-      }}
-    </BottomSheet>
   );
 }
