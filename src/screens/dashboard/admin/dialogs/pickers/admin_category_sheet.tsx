@@ -62,32 +62,34 @@ export function AdminCategorySheet(props: AdminCategorySheetProps) {
 function CategoryContent({ categories, isDark, onChanged, selectedIds, search }: AdminCategorySheetProps & { search: string }) {
   const shown = filterOptions(categories, search, (category) => category.name ?? '');
   return (
-    <Box>
-      {shown.length === 0 ? (
-        <Box sx={{ py: 4, textAlign: 'center', fontSize: 14, color: AdminColors.lightGrey }}>No categories found</Box>
-      ) : (
-        shown.map((category, index) => {
-          const id = optionIdText(category);
-          return (
-            <FormControlLabel
-              key={`${id}-${index}`}
-              sx={{ display: 'flex', mx: 0, borderRadius: '10px', color: labelColor(isDark) }}
-              control={
-                <Checkbox
-                  size="small"
-                  checked={selectedIds.includes(id)}
-                  sx={{ color: AdminColors.lightGrey, '&.Mui-checked': { color: AdminColors.crimson } }}
-                  onChange={(_event, checked) => {
-                    toggleCategory(selectedIds, id, checked);
-                    onChanged();
-                  }}
-                />
-              }
-              label={`${category.icon ?? ''} ${category.name ?? ''}`}
-            />
-          );
-        })
-      )}
-    </Box>
+    <>
+      <Box sx={{ flex: '0 1 auto', overflowY: 'auto', minHeight: 0 }}>
+        {shown.length === 0 ? (
+          <Box sx={{ py: 4, textAlign: 'center', fontSize: 14, color: AdminColors.lightGrey }}>No categories found</Box>
+        ) : (
+          shown.map((category, index) => {
+            const id = optionIdText(category);
+            return (
+              <FormControlLabel
+                key={`${id}-${index}`}
+                sx={{ display: 'flex', mx: 0, borderRadius: '10px', color: labelColor(isDark) }}
+                control={
+                  <Checkbox
+                    size="small"
+                    checked={selectedIds.includes(id)}
+                    sx={{ color: AdminColors.lightGrey, '&.Mui-checked': { color: AdminColors.crimson } }}
+                    onChange={(_event, checked) => {
+                      toggleCategory(selectedIds, id, checked);
+                      onChanged();
+                    }}
+                  />
+                }
+                label={`${category.icon ?? ''} ${category.name ?? ''}`}
+              />
+            );
+          })
+        )}
+      </Box>
+    </>
   );
 }

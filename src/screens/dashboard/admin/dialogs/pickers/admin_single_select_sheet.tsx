@@ -51,46 +51,48 @@ function SingleSelectContent<T extends PickerOption>({
   const shown = filterOptions(options, search, labelBuilder);
   const accent = isDark ? AdminColors.gold : AdminColors.crimson;
   return (
-    <Box sx={{ height: '100%' }} role="listbox" aria-label={title}>
-      {shown.length === 0 ? (
-        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: AdminColors.lightGrey }}>
-          No options found
-        </Box>
-      ) : (
-        shown.map((option, index) => {
-          const id = optionIdText(option);
-          const selected = id === selectedId;
-          return (
-            <ButtonBase
-              key={`${id}-${index}`}
-              role="option"
-              aria-selected={selected}
-              onClick={() => {
-                onSelected(id);
-                onClose();
-              }}
-              sx={{
-                fontFamily: appFontFamily,
-                width: '100%',
-                justifyContent: 'space-between',
-                textAlign: 'left',
-                px: 2,
-                py: 1.5,
-                mb: '6px',
-                borderRadius: '12px',
-                border: `1px solid ${selected ? accent : fieldBorder(isDark)}`,
-                background: selected ? withAlpha(AdminColors.crimson, isDark ? 0.1 : 0.05) : 'transparent',
-                fontSize: 15,
-                fontWeight: selected ? 600 : 400,
-                color: selected ? accent : labelColor(isDark),
-              }}
-            >
-              <span>{labelBuilder(option)}</span>
-              {selected && <CheckRounded sx={{ fontSize: 20, color: accent }} />}
-            </ButtonBase>
-          );
-        })
-      )}
-    </Box>
+    <>
+      <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }} role="listbox" aria-label={title}>
+        {shown.length === 0 ? (
+          <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: AdminColors.lightGrey }}>
+            No options found
+          </Box>
+        ) : (
+          shown.map((option, index) => {
+            const id = optionIdText(option);
+            const selected = id === selectedId;
+            return (
+              <ButtonBase
+                key={`${id}-${index}`}
+                role="option"
+                aria-selected={selected}
+                onClick={() => {
+                  onSelected(id);
+                  onClose();
+                }}
+                sx={{
+                  fontFamily: appFontFamily,
+                  width: '100%',
+                  justifyContent: 'space-between',
+                  textAlign: 'left',
+                  px: 2,
+                  py: 1.5,
+                  mb: '6px',
+                  borderRadius: '12px',
+                  border: `1px solid ${selected ? accent : fieldBorder(isDark)}`,
+                  background: selected ? withAlpha(AdminColors.crimson, isDark ? 0.1 : 0.05) : 'transparent',
+                  fontSize: 15,
+                  fontWeight: selected ? 600 : 400,
+                  color: selected ? accent : labelColor(isDark),
+                }}
+              >
+                <span>{labelBuilder(option)}</span>
+                {selected && <CheckRounded sx={{ fontSize: 20, color: accent }} />}
+              </ButtonBase>
+            );
+          })
+        )}
+      </Box>
+    </>
   );
 }
