@@ -143,8 +143,13 @@ test.describe('owner dashboard', () => {
     await expect(dialog.getByTestId('categories-box')).toContainText('Fashion & Tailoring');
 
     await dialog.getByRole('button', { name: 'Save Changes' }).tap();
-    await expect(snack(page, `${name} updated!`)).toBeVisible();
+    const saved = snack(page, `${name} updated!`);
+    await expect(saved).toBeVisible();
     await expect(page.getByTestId('edit-business-dialog')).toHaveCount(0);
+    // The message floats above the bottom bar, never over its tabs.
+    await boxSettled(page, saved);
+    const [bar, nav] = await Promise.all([saved.boundingBox(), dashboard.getByRole('navigation', { name: 'Dashboard navigation' }).boundingBox()]);
+    expect(bar!.y + bar!.height).toBeLessThanOrEqual(nav!.y);
     await card.getByRole('button', { name: 'View' }).tap();
     await expect.poll(() => app.topRoute()).toBe(`/businesses/${id}`);
     const detail = topPage(page);
