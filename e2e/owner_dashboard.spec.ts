@@ -2,7 +2,7 @@
 // (pending) listing sees it with its counts, edits its name and phone, finds it on My
 // Businesses by search, and signs out to a cleared stack.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { boxSettled, expect, test } from './fixtures';
 
 let counter = 0;
 function unique(): string {
@@ -102,6 +102,61 @@ test.describe('owner dashboard', () => {
     // The card opens the detail page.
     await card.getByRole('button', { name: 'View' }).click();
     await expect.poll(() => app.topRoute()).toBe(`/businesses/${id}`);
+  });
+
+  test('the edit dialog\'s region, district, ward and category sheets open above it and take taps; the detail shows the new values', async ({ page, request, app }) => {
+    const owner = await registerOwner(request, 'Rehema Mollel');
+    const name = `Rehema Duka ${unique()}`;
+    const id = await createBusiness(request, owner, name, '+255712300500');
+    await app.open({ hasSeenOnboarding: true, path: '/business-dashboard', session: owner });
+    const dashboard = topPage(page).getByTestId('business-dashboard');
+    await dashboard.getByRole('button', { name: 'My Businesses' }).tap();
+    const card = dashboard.getByTestId('dashboard-business-card');
+    await card.getByRole('button', { name: 'Edit' }).tap();
+    const dialog = page.getByTestId('edit-business-dialog');
+    await expect(dialog.getByTestId('edit-loading')).toHaveCount(0);
+
+    /** Opens a picker of the dialog, narrows its sheet by typing and taps the row. */
+    const choose = async (field: string, sheetTitle: string, option: string) => {
+      await dialog.getByTestId(`picker-${field}`).tap();
+      const sheet = page.getByRole('dialog', { name: sheetTitle });
+      await boxSettled(page, sheet);
+      await sheet.getByRole('textbox').fill(option.slice(0, 3).toLowerCase());
+      await sheet.getByRole('option', { name: option, exact: true }).tap();
+      await expect(sheet).toHaveCount(0);
+      await expect(dialog.getByTestId(`picker-${field}`).getByTestId('picker-value')).toHaveText(option);
+    };
+    await choose('Region', 'Select Region', 'Dar es Salaam');
+    await choose('District', 'Select District', 'Ilala');
+    await choose('Ward', 'Select Ward', 'Kariakoo');
+
+    await dialog.getByRole('button', { name: 'Select categories' }).tap();
+    const categories = page.getByRole('dialog', { name: /^Select Categories/ });
+    await boxSettled(page, categories);
+    await categories.getByRole('checkbox', { name: 'Restaurants' }).tap();
+    await categories.getByRole('checkbox', { name: 'Fashion & Tailoring' }).tap();
+    await categories.getByRole('checkbox', { name: 'Shops & Supermarkets' }).tap();
+    await expect(categories.getByRole('heading')).toHaveText('Select Categories (2/2)');
+    await app.screenshot('edit-category-sheet');
+    await categories.getByRole('button', { name: 'Done' }).tap();
+    await expect(categories).toHaveCount(0);
+    await expect(dialog.getByTestId('categories-box')).toContainText('Fashion & Tailoring');
+
+    await dialog.getByRole('button', { name: 'Save Changes' }).tap();
+    const saved = snack(page, `${name} updated!`);
+    await expect(saved).toBeVisible();
+    await expect(page.getByTestId('edit-business-dialog')).toHaveCount(0);
+    // The message floats above the bottom bar, never over its tabs.
+    await boxSettled(page, saved);
+    const [bar, nav] = await Promise.all([saved.boundingBox(), dashboard.getByRole('navigation', { name: 'Dashboard navigation' }).boundingBox()]);
+    expect(bar!.y + bar!.height).toBeLessThanOrEqual(nav!.y);
+    await card.getByRole('button', { name: 'View' }).tap();
+    await expect.poll(() => app.topRoute()).toBe(`/businesses/${id}`);
+    const detail = topPage(page);
+    await expect(detail.getByTestId('address-line')).toContainText('Kariakoo, Ilala, Dar es Salaam');
+    await expect(detail.getByText('Fashion & Tailoring', { exact: true })).toBeVisible();
+    await expect(detail.getByText('Shops & Supermarkets', { exact: true })).toBeVisible();
+    await expect(detail.getByText('Restaurants', { exact: true })).toHaveCount(0);
   });
 
   test('"Sign Out" clears the stack and shows the landing page', async ({ page, request, app }) => {

@@ -4,7 +4,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { expect, test } from './fixtures';
+import { boxSettled, expect, renderSettled, test } from './fixtures';
 
 // One of the seed's logos: a real JPEG for the picker to decode, resize and re-encode.
 const pictureJpeg = readFileSync(resolve('server/seed/images/logos/mama-ntilie-kitchen.jpg'));
@@ -102,6 +102,11 @@ test('a new owner lists a business on the free plan through every step', async (
   ]);
   // The free plan allows one photo: the second is dropped.
   await expect(page.getByText('1 / 1 photos')).toBeVisible();
+  // Only the step scrolls: the header stays in view above it.
+  const content = page.getByTestId('wizard-content');
+  await content.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect.poll(() => content.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  await expect(page.getByRole('heading', { name: 'Register Your Business' })).toBeInViewport({ ratio: 1 });
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(page.getByRole('heading', { name: 'Location' })).toBeVisible();
@@ -157,10 +162,13 @@ test('a paid plan asks for the payment reference and takes the GPS position', as
   await expect(warning).toHaveAttribute('data-snack-color', '#F79009');
   await expect(page.getByText('Step 2 of 4')).toBeVisible();
   await page.getByLabel('Transaction Reference').fill('MPESA-QX12345');
-  // The floating bar covers the buttons until it goes (a pointer resting on it holds it).
-  await page.mouse.move(10, 10);
-  await expect(warning).toBeHidden({ timeout: 8000 });
-  await page.getByRole('button', { name: 'Continue' }).click();
+  // The warning floats above the button row: "Continue" takes the tap while it is still shown.
+  await expect(warning).toBeVisible();
+  await boxSettled(page, warning);
+  const continueButton = page.getByRole('button', { name: 'Continue' });
+  const [bar, button] = await Promise.all([warning.boundingBox(), continueButton.boundingBox()]);
+  expect(bar!.y + bar!.height).toBeLessThanOrEqual(button!.y);
+  await continueButton.tap();
 
   await expect(page.getByText('Step 3 of 4')).toBeVisible();
   const name = `Hamisi Garage ${Date.now()}`;
@@ -187,4 +195,73 @@ test('a paid plan asks for the payment reference and takes the GPS position', as
   const detail = (await (await request.get(`/api/businesses/${created!.id}`, { headers })).json()) as { latitude: unknown; bundle: { name: string } | null };
   expect(Number(detail.latitude)).toBeCloseTo(-6.792354, 6);
   expect(detail.bundle?.name).toBe('Standard');
+});
+
+test('a failed photo save, then a new press, leaves exactly one business with its photos', async ({ app, page, request }) => {
+  const { phone, password } = await signUpAndOpenWizard(app, page, 'Upendo Wizard');
+  // The first photo save fails; the create itself goes through.
+  let photoSaves = 0;
+  await page.route(/\/api\/businesses\/[^/]+$/, async (route) => {
+    const isPhotoSave = route.request().method() === 'PUT' && 'images' in (route.request().postDataJSON() as object);
+    if (isPhotoSave && photoSaves++ === 0) await route.fulfill({ status: 500, body: '{}', contentType: 'application/json' });
+    else await route.continue();
+  });
+  await page.getByRole('button', { name: 'Continue' }).tap();
+  const name = `Upendo Crafts ${Date.now()}`;
+  await page.getByLabel('Business Name').fill(name);
+  await page.getByLabel('Description').fill('Baskets and beadwork.');
+  await page.getByLabel('Phone Number').fill('+255714000333');
+  await page.getByLabel('Email').fill('upendo@example.co.tz');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).tap();
+  await (await chooser).setFiles({ name: 'a.jpg', mimeType: 'image/jpeg', buffer: pictureJpeg });
+  await expect(page.getByText('1 / 1 photos')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).tap();
+  await page.getByLabel('Street Address').fill('Sokoine Drive');
+  const create = page.getByRole('button', { name: 'Create Business' });
+  await create.tap();
+  await expect(snack(page, 'Business created, but its photos were not saved')).toBeVisible();
+  await expect(create).toBeEnabled();
+
+  await create.tap();
+  await expect(snack(page, 'Business created successfully!')).toBeVisible();
+  await expect.poll(() => app.topRoute()).toBe('/business-dashboard');
+  expect(photoSaves).toBe(2);
+
+  const { list, headers } = await ownersBusinesses(request, phone, password);
+  const mine = list.filter((business) => business.name === name);
+  expect(mine).toHaveLength(1);
+  const detail = (await (await request.get(`/api/businesses/${mine[0]!.id}`, { headers })).json()) as { images: unknown[] };
+  expect(detail.images).toHaveLength(1);
+});
+
+test('opened directly while the saved session is still restoring, the wizard waits and stays', async ({ app, page, request }) => {
+  const registered = await request.post('/api/auth/register', {
+    data: { name: 'Saidi Restore', email: `restore${Date.now()}@example.co.tz`, password: 'karibu-restore-1', role: 'BUSINESS_OWNER' },
+  });
+  expect(registered.ok()).toBe(true);
+  const body = (await registered.json()) as { user: { id: number | string }; token: string };
+  const userId = String(body.user.id);
+  // The restore's fetch of the user is held until the wizard is up and its plans are shown.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/api/users/${userId}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await app.open({ hasSeenOnboarding: true, path: '/business-create', session: { userId, token: body.token } });
+  await expect(page.getByRole('heading', { name: 'Register Your Business' })).toBeVisible();
+  await expect(page.getByText('Step 1 of 3')).toBeVisible();
+  await renderSettled(page);
+  expect(await app.topRoute()).toBe('/business-create');
+
+  const restored = page.waitForResponse((response) => response.url().endsWith(`/api/users/${userId}`));
+  release();
+  await restored;
+  await renderSettled(page);
+  await renderSettled(page);
+  expect(await app.topRoute()).toBe('/business-create');
+  await expect(snack(page, 'Please create an account first to register your business')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Continue' }).tap();
+  await expect(page.getByText('Step 2 of 3')).toBeVisible();
 });

@@ -24,6 +24,7 @@ export class AuthProvider extends ChangeNotifier {
   private error: string | null = null;
   private password: string | null = null;
   private codePhone: string | null = null;
+  private restoring = false;
 
   constructor(
     private readonly backend: AuthBackend = defaultAuthBackend,
@@ -53,6 +54,10 @@ export class AuthProvider extends ChangeNotifier {
   get otpCode(): string | null {
     return null;
   }
+  /** True while the saved session is being restored: "signed out" is not known yet. */
+  get isRestoring(): boolean {
+    return this.restoring;
+  }
   get isAuthenticated(): boolean {
     return this.user !== null;
   }
@@ -69,12 +74,14 @@ export class AuthProvider extends ChangeNotifier {
    * next start, and this run stays signed out. A deactivated user is signed out.
    */
   async init(): Promise<void> {
+    this.restoring = true;
     try {
       const [userId, token] = await Promise.all([this.store.get(sessionKeys.userId), this.store.get(sessionKeys.token)]);
       if (userId) await this.restore(userId, token);
     } catch (error) {
       console.warn('AUTH: Session restore failed', this.backend.describeFailure(error));
     }
+    this.restoring = false;
     this.notifyListeners();
   }
 

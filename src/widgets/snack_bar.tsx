@@ -1,9 +1,27 @@
 // Snack bars for the whole app: one host above the navigator shows them one after another,
-// so a message survives the route change that often follows it.
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+// so a message survives the route change that often follows it. The host also keeps them off
+// the controls a user presses next: bottom bars, button rows and open sheets' footers register
+// themselves (useSnackBarClearance) and the bar sits above the highest of them. Every bar can be
+// swiped or tapped away, and its timer runs whatever the pointer does.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type HTMLAttributes,
+  type PointerEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
+import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
 import { AppColors, appFontFamily } from '../config/theme';
 
 export interface SnackBarMessage {
@@ -12,8 +30,8 @@ export interface SnackBarMessage {
   color: string;
   /** Floating with corner radius 10 (default); false gives the standard full-width bar. */
   floating?: boolean;
-  /** How long it stays; 4 seconds by default. */
-  durationMs?: number;
+  /** How long it stays; 4 seconds by default; null keeps it until it is dismissed. */
+  durationMs?: number | null;
   action?: { label: string; onPress: () => void };
 }
 
@@ -24,11 +42,37 @@ export interface SnackBarApi {
 }
 
 export const defaultSnackDurationMs = 4000;
+/** Space between a floating bar and the screen edge or the control it keeps clear of. */
+const floatingGapPx = 16;
+const clearanceGapPx = 8;
+/** A horizontal swipe this long dismisses the bar. */
+const swipeDismissPx = 64;
+
+interface ClearanceRegistry {
+  register(element: HTMLElement): () => void;
+}
 
 const SnackBarContext = createContext<SnackBarApi | null>(null);
+const ClearanceContext = createContext<ClearanceRegistry | null>(null);
 
 interface Queued extends SnackBarMessage {
   key: number;
+}
+
+function isShown(element: HTMLElement): boolean {
+  if (!element.isConnected || element.getClientRects().length === 0) return false;
+  // Pages under the top one stay laid out but hidden.
+  return typeof element.checkVisibility === 'function' ? element.checkVisibility({ visibilityProperty: true }) : true;
+}
+
+/** How far from the bottom of the screen the highest registered control reaches. */
+function clearanceOf(elements: Iterable<HTMLElement>): number {
+  let clearance = 0;
+  for (const element of elements) {
+    if (!isShown(element)) continue;
+    clearance = Math.max(clearance, window.innerHeight - element.getBoundingClientRect().top);
+  }
+  return Math.max(0, Math.round(clearance));
 }
 
 export function SnackBarHost({ children }: { children: ReactNode }) {
@@ -48,52 +92,148 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     setOpen(true);
   };
 
+  // The timer is the host's own: MUI's pauses while a pointer rests on the bar, which on a
+  // touch screen can be for ever.
+  const duration = current === undefined ? null : current.durationMs === undefined ? defaultSnackDurationMs : current.durationMs;
+  useEffect(() => {
+    if (current === undefined || !open || duration === null) return;
+    const timer = setTimeout(() => setOpen(false), duration);
+    return () => clearTimeout(timer);
+  }, [current, open, duration]);
+  // A message that waits to be dismissed gives way to the next one instead of blocking it.
+  useEffect(() => {
+    if (duration === null && queue.length > 1) setOpen(false);
+  }, [duration, queue.length]);
+
+  const obstacles = useRef(new Set<HTMLElement>());
+  const [obstaclesVersion, setObstaclesVersion] = useState(0);
+  const registry = useMemo<ClearanceRegistry>(
+    () => ({
+      register(element) {
+        obstacles.current.add(element);
+        setObstaclesVersion((version) => version + 1);
+        return () => {
+          obstacles.current.delete(element);
+          setObstaclesVersion((version) => version + 1);
+        };
+      },
+    }),
+    [],
+  );
+  const [clearance, setClearance] = useState(0);
+  const shownKey = current?.key;
+  useLayoutEffect(() => {
+    if (shownKey === undefined) return;
+    const measure = () => setClearance(clearanceOf(obstacles.current));
+    measure();
+    // Bars and sheets that were still sliding in are measured again once they have arrived.
+    window.addEventListener('resize', measure);
+    document.addEventListener('animationend', measure, true);
+    document.addEventListener('transitionend', measure, true);
+    return () => {
+      window.removeEventListener('resize', measure);
+      document.removeEventListener('animationend', measure, true);
+      document.removeEventListener('transitionend', measure, true);
+    };
+  }, [shownKey, obstaclesVersion]);
+
   const floating = current?.floating ?? true;
+  const bottom = floating ? Math.max(floatingGapPx, clearance + clearanceGapPx) : clearance;
   return (
     <SnackBarContext.Provider value={api}>
-      {children}
-      {current && (
-        <Snackbar
-          key={current.key}
-          open={open}
-          autoHideDuration={current.durationMs ?? defaultSnackDurationMs}
-          onClose={(_event, reason) => {
-            if (reason !== 'clickaway') setOpen(false);
-          }}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          slotProps={{ transition: { onExited } }}
-          sx={floating ? { left: 16, right: 16, bottom: 16 } : { left: 0, right: 0, bottom: 0 }}
-        >
-          <SnackbarContent
-            role="alert"
-            data-snack-color={current.color}
-            message={current.message}
-            action={
-              current.action && (
-                <Button
-                  size="small"
-                  sx={{ color: AppColors.white, fontWeight: 700, minWidth: 0, p: '4px 8px' }}
-                  onClick={() => {
-                    current.action?.onPress();
-                    setOpen(false);
-                  }}
-                >
-                  {current.action.label}
-                </Button>
-              )
-            }
+      <ClearanceContext.Provider value={registry}>
+        {children}
+        {current && (
+          <Snackbar
+            key={current.key}
+            open={open}
+            autoHideDuration={null}
+            // A tap anywhere else, or Escape, dismisses the bar; the tap itself still goes through.
+            onClose={() => setOpen(false)}
+            anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+            slotProps={{ transition: { onExited } }}
             sx={{
-              width: '100%',
-              backgroundColor: current.color,
-              color: AppColors.white,
-              fontFamily: appFontFamily,
-              borderRadius: floating ? '10px' : 0,
-              boxShadow: floating ? undefined : 'none',
+              zIndex: (theme) => theme.zIndex.snackbar,
+              transition: 'bottom 150ms ease',
+              ...(floating ? { left: floatingGapPx, right: floatingGapPx, bottom } : { left: 0, right: 0, bottom }),
             }}
-          />
-        </Snackbar>
-      )}
+          >
+            <SwipeableContent message={current} floating={floating} untilDismissed={duration === null} onDismiss={() => setOpen(false)} />
+          </Snackbar>
+        )}
+      </ClearanceContext.Provider>
     </SnackBarContext.Provider>
+  );
+}
+
+interface ContentProps extends HTMLAttributes<HTMLDivElement> {
+  ref?: Ref<HTMLDivElement>;
+  message: Queued;
+  floating: boolean;
+  untilDismissed: boolean;
+  onDismiss: () => void;
+}
+
+/** The bar itself; the snack bar's transition hands it a ref and a style, passed on here. */
+function SwipeableContent({ message, floating, untilDismissed, onDismiss, ...transitionProps }: ContentProps) {
+  const swipe = useRef<{ pointerId: number; startX: number } | null>(null);
+  const [offset, setOffset] = useState(0);
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    swipe.current = { pointerId: event.pointerId, startX: event.clientX };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (swipe.current?.pointerId === event.pointerId) setOffset(event.clientX - swipe.current.startX);
+  };
+  const onPointerEnd = () => {
+    if (swipe.current === null) return;
+    swipe.current = null;
+    if (Math.abs(offset) >= swipeDismissPx) onDismiss();
+    else setOffset(0);
+  };
+  return (
+    <SnackbarContent
+      {...transitionProps}
+      role="alert"
+      data-snack-color={message.color}
+      message={message.message}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      action={
+        <>
+          {message.action && (
+            <Button
+              size="small"
+              sx={{ color: AppColors.white, fontWeight: 700, minWidth: 0, p: '4px 8px' }}
+              onClick={() => {
+                message.action?.onPress();
+                onDismiss();
+              }}
+            >
+              {message.action.label}
+            </Button>
+          )}
+          {untilDismissed && (
+            <IconButton size="small" aria-label="Dismiss" onClick={onDismiss} sx={{ color: AppColors.white }}>
+              <CloseRoundedIcon fontSize="small" />
+            </IconButton>
+          )}
+        </>
+      }
+      sx={{
+        width: '100%',
+        backgroundColor: message.color,
+        color: AppColors.white,
+        fontFamily: appFontFamily,
+        borderRadius: floating ? '10px' : 0,
+        boxShadow: floating ? undefined : 'none',
+        touchAction: 'pan-y',
+        transform: offset === 0 ? undefined : `translateX(${offset}px)`,
+        opacity: 1 - Math.min(0.6, Math.abs(offset) / 200),
+        transition: offset === 0 ? 'transform 150ms ease' : 'none',
+      }}
+    />
   );
 }
 
@@ -102,4 +242,19 @@ export function useSnackBar(): SnackBarApi {
   const api = useContext(SnackBarContext);
   if (!api) throw new Error('useSnackBar must be used inside <SnackBarHost>');
   return api;
+}
+
+/**
+ * Keeps snack bars clear of an element at the bottom of the screen (a floating bottom bar, a
+ * button row, an open sheet's footer): pass the returned ref to it. While `active` and shown,
+ * bars sit above it.
+ */
+export function useSnackBarClearance(active = true): (element: HTMLElement | null) => void {
+  const registry = useContext(ClearanceContext);
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!registry || !element || !active) return;
+    return registry.register(element);
+  }, [registry, element, active]);
+  return setElement;
 }

@@ -2,12 +2,10 @@
 // code with a new password, which the server checks and stores in one request that signs in.
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import PinOutlinedIcon from '@mui/icons-material/PinOutlined';
 import { AppColors, appFontFamily } from '../../config/theme';
-import { useBackDismiss } from '../../navigation/navigator';
 import { useAuth } from '../../providers/app_providers';
 import { AuthButton } from './auth_button';
 import { AuthField, PasswordField } from './auth_fields';
@@ -15,6 +13,7 @@ import { authLook, authMutedText } from './auth_look';
 import { AuthTexts } from './auth_texts';
 import { otpRequestProblem, passwordResetProblem } from './auth_validators';
 import type { ShowSnack } from './use_screen_snack';
+import { BottomSheet } from '../../widgets/bottom_sheet';
 
 interface PasswordResetSheetProps {
   open: boolean;
@@ -31,30 +30,19 @@ interface PasswordResetSheetProps {
 }
 
 export function PasswordResetSheet({ open, opening, isDark, onClose, ...rest }: PasswordResetSheetProps) {
-  useBackDismiss(open, onClose);
   return (
-    <SwipeableDrawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
       onClose={onClose}
-      onOpen={() => undefined}
-      disableSwipeToOpen
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': 'Reset Password',
-          sx: {
-            maxHeight: '100%',
-            borderTopLeftRadius: 24,
-            borderTopRightRadius: 24,
-            backgroundColor: authLook(isDark).sheetBackground,
-            backgroundImage: 'none',
-          },
-        },
-      }}
+      isDark={isDark}
+      title="Reset Password"
+      titleSize={20}
+      maxHeight={1}
+      cornerRadius={24}
+      background={authLook(isDark).sheetBackground}
     >
       <ResetSheetContent key={opening} isDark={isDark} onClose={onClose} {...rest} />
-    </SwipeableDrawer>
+    </BottomSheet>
   );
 }
 
@@ -69,7 +57,6 @@ function ResetSheetContent({ isDark, onClose, showSnack, isScreenShown, onSigned
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [codeSent, setCodeSent] = useState(false);
-  const look = authLook(isDark);
 
   const sendResetCode = async () => {
     const problem = otpRequestProblem(phone);
@@ -105,19 +92,12 @@ function ResetSheetContent({ isDark, onClose, showSnack, isScreenShown, onSigned
         void (codeSent ? resetAndSignIn() : sendResetCode());
       }}
       sx={{
-        px: 3,
-        pt: '20px',
+        px: 0.5,
         // Room below the button for a floating snack bar, which shows above the sheet.
-        pb: `calc(24px + ${floatingSnackRoomPx}px + env(keyboard-inset-height, 0px))`,
+        pb: `calc(8px + ${floatingSnackRoomPx}px + env(keyboard-inset-height, 0px))`,
         fontFamily: appFontFamily,
       }}
     >
-      <Box sx={{ width: 40, height: 4, borderRadius: '2px', backgroundColor: AppColors.labelDark, mx: 'auto' }} />
-      <Box sx={{ height: 20 }} />
-      <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 700, color: look.title }}>
-        Reset Password
-      </Box>
-      <Box sx={{ height: 6 }} />
       <Box sx={{ fontSize: 14, color: authMutedText }}>
         {codeSent ? 'Enter the OTP and your new password' : 'Enter your phone number to receive a reset code'}
       </Box>

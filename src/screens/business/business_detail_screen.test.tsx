@@ -166,6 +166,28 @@ describe('BusinessDetailScreen actions', () => {
     expect(copy).toHaveBeenCalledWith('+255 712 345 678');
   });
 
+  it('lets the call message be dismissed, and lets a later message take its place', async () => {
+    stubService(detail());
+    vi.mocked(urlLauncher.launch).mockRejectedValue(new Error('no dialler'));
+    open();
+    const shown = await page();
+    const call = within(shown).getByRole('button', { name: 'Call' });
+    const dismiss = async () => {
+      await userEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Dismiss' }));
+      await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    };
+    await userEvent.click(call);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Call +255 712 345 678');
+    await dismiss();
+    // A second failed call: the waiting message gives way to the new one instead of holding it back.
+    await userEvent.click(call);
+    const first = await screen.findByRole('alert');
+    await userEvent.click(call);
+    await waitFor(() => expect(screen.getByRole('alert')).not.toBe(first));
+    expect(screen.getByRole('alert')).toHaveTextContent('Call +255 712 345 678');
+    await dismiss();
+  });
+
   it('opens only http(s) links, and falls back to the web map search for the location', async () => {
     stubService(detail({ website: 'javascript:alert(1)' }));
     open();

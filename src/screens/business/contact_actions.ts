@@ -6,9 +6,6 @@ import { DatabaseService } from '../../services/database_service';
 import { useSnackBar } from '../../widgets/snack_bar';
 import { geoUri, mailtoUri, parseCoordinates, telUri, webLinkUri, webMapSearchUri } from './contact_links';
 
-// setTimeout's largest delay: the call snack bar stays until the visitor acts on it.
-const UNTIL_DISMISSED_MS = 2_147_483_647;
-
 /** Opens a URI in another application, only when the launcher says it can. Failures stay silent. */
 export async function launchExternal(uri: string | null): Promise<void> {
   if (uri === null) return;
@@ -57,7 +54,8 @@ export function useContactActions(businessId: string) {
         message: `Call ${phone}`,
         color: AppColors.ink,
         floating: true,
-        durationMs: UNTIL_DISMISSED_MS,
+        // Stays until the visitor copies the number or dismisses it.
+        durationMs: null,
         action: { label: 'Copy', onPress: () => void clipboard.copy(phone).catch(() => undefined) },
       });
     },

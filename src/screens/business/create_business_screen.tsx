@@ -39,9 +39,10 @@ export function CreateBusinessScreen() {
   const isDark = useIsDark();
   const { state, actions, labels } = wizard;
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', backgroundColor: isDark ? AppColors.pageDark : AppColors.pageLight }}>
+    // The header and the buttons stay put; only the step content between them scrolls.
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: isDark ? AppColors.pageDark : AppColors.pageLight }}>
       <WizardHeader currentStep={state.currentStep} labels={labels} onBack={actions.leave} />
-      <Box component="main" sx={{ flex: 1, px: 2.5, pt: 3, pb: 3 }}>
+      <Box component="main" data-testid="wizard-content" sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', px: 2.5, pt: 3, pb: 3 }}>
         <StepContent wizard={wizard} isDark={isDark} />
       </Box>
       <WizardNavigationButtons

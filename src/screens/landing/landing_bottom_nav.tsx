@@ -15,6 +15,7 @@ import { useNavigator } from '../../navigation/navigator';
 import { Routes } from '../../navigation/routes';
 import { useTr } from '../../providers/app_providers';
 import { accentTint, DiscoveryColors } from './landing_look';
+import { useSnackBarClearance } from '../../widgets/snack_bar';
 
 /** The height the bar takes at the bottom of the screen, its insets included. */
 export const bottomNavHeight = 70;
@@ -30,6 +31,8 @@ export interface LandingBottomNavProps {
 }
 
 export function LandingBottomNav({ currentTab, onTab, isSignedIn, userRole, isDark }: LandingBottomNavProps) {
+  // Snack bars show above the bar, never over its tabs.
+  const clearanceRef = useSnackBarClearance();
   const tr = useTr();
   const nav = useNavigator();
   const push = (route: string) => () => void nav.pushNamed(route);
@@ -37,6 +40,7 @@ export function LandingBottomNav({ currentTab, onTab, isSignedIn, userRole, isDa
   return (
     <Box
       component="nav"
+      ref={clearanceRef}
       aria-label={tr('Main navigation', 'Urambazaji mkuu')}
       sx={{
         position: 'absolute',

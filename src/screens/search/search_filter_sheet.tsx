@@ -3,20 +3,13 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { Tappable } from '../landing/tappable';
-import Drawer from '@mui/material/Drawer';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
-import ClearRoundedIcon from '@mui/icons-material/ClearRounded';
-import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
 import { accentColor, AppColors } from '../../config/theme';
-import { useBackDismiss } from '../../navigation/navigator';
 import { useTr } from '../../providers/app_providers';
 import { accentTint, DiscoveryColors } from '../landing/landing_look';
 import { filterChoices, type NamedChoice } from './filter_choices';
-import { searchFieldSx } from './search_look';
 import { sheetTexts } from './search_texts';
+import { BottomSheet } from '../../widgets/bottom_sheet';
 
 /** What a sheet shows, fixed when it opens. */
 export interface FilterSheetRequest {
@@ -34,91 +27,44 @@ export interface SearchFilterSheetProps {
 }
 
 export function SearchFilterSheet({ request, isDark, onChoose, onDismiss }: SearchFilterSheetProps) {
-  const open = request !== null;
-  useBackDismiss(open, onDismiss);
+  const tr = useTr();
   // Keeps the content while the sheet slides away after it closed.
   const [shown, setShown] = useState<FilterSheetRequest | null>(request);
-  const [opening, setOpening] = useState(0);
-  if (request !== null && request !== shown) {
-    setShown(request);
-    setOpening(opening + 1);
-  }
+  if (request !== null && request !== shown) setShown(request);
+  const texts = sheetTexts(shown?.isCategory ?? true, tr);
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
+    <BottomSheet
+      open={request !== null}
       onClose={onDismiss}
-      slotProps={{
-        paper: {
-          sx: {
-            height: '80%',
-            maxHeight: 'calc(100% - env(safe-area-inset-top, 0px))',
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
-            backgroundColor: isDark ? AppColors.surfaceDark : AppColors.white,
-            backgroundImage: 'none',
-            pb: 'env(safe-area-inset-bottom, 0px)',
-          },
-        },
-      }}
+      isDark={isDark}
+      title={texts.title}
+      search={{ hint: texts.hint, clearLabel: tr('Clear search', 'Futa utafutaji') }}
+      height={0.8}
+      testId="filter-sheet"
     >
-      {shown && <SheetContent key={opening} request={shown} isDark={isDark} onChoose={onChoose} />}
-    </Drawer>
+      {(query) => shown && <SheetRows request={shown} query={query} isDark={isDark} onChoose={onChoose} />}
+    </BottomSheet>
   );
 }
 
-function SheetContent({ request, isDark, onChoose }: { request: FilterSheetRequest; isDark: boolean; onChoose: SearchFilterSheetProps['onChoose'] }) {
+function SheetRows({ request, query, isDark, onChoose }: { request: FilterSheetRequest; query: string; isDark: boolean; onChoose: SearchFilterSheetProps['onChoose'] }) {
   const tr = useTr();
-  const [query, setQuery] = useState('');
   const texts = sheetTexts(request.isCategory, tr);
   const passing = filterChoices(request.choices, query);
   const choose = (id: string | null) => onChoose(request.isCategory, id);
   return (
-    <Box role="dialog" aria-label={texts.title} data-testid="filter-sheet" sx={{ height: '100%', display: 'flex', flexDirection: 'column', px: 2 }}>
-      <Box sx={{ width: 40, height: 4, borderRadius: '2px', backgroundColor: DiscoveryColors.mutedIcon, mx: 'auto', mt: 1.5 }} />
-      <Box component="h2" sx={{ m: 0, mt: 2, fontSize: 18, fontWeight: 700 }}>
-        {texts.title}
-      </Box>
-      <TextField
-        fullWidth
-        value={query}
-        onChange={(event) => setQuery(event.target.value)}
-        placeholder={texts.hint}
-        sx={{ mt: 2, ...searchFieldSx(isDark ? AppColors.ink : AppColors.pageLight) }}
-        slotProps={{
-          htmlInput: { 'aria-label': texts.hint },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchRoundedIcon sx={{ color: DiscoveryColors.grey }} />
-              </InputAdornment>
-            ),
-            endAdornment:
-              query !== '' ? (
-                <InputAdornment position="end">
-                  <IconButton aria-label={tr('Clear search', 'Futa utafutaji')} edge="end" onClick={() => setQuery('')}>
-                    <ClearRoundedIcon sx={{ color: DiscoveryColors.grey }} />
-                  </IconButton>
-                </InputAdornment>
-              ) : undefined,
-          },
-        }}
-      />
-      <Box role="listbox" aria-label={texts.title} sx={{ flex: 1, overflowY: 'auto', mt: 1.5, pb: 2 }}>
-        <SheetOption label={texts.allEntry} isSelected={request.selectedId === null} isDark={isDark} onTap={() => choose(null)} />
-        {passing.map((choice, index) => (
-          <SheetOption
-            key={choice.id ?? `index-${index}`}
-            label={choice.name ?? ''}
-            isSelected={choice.id === request.selectedId}
-            isDark={isDark}
-            onTap={() => choose(choice.id)}
-          />
-        ))}
-        {passing.length === 0 && (
-          <Box sx={{ py: 3, textAlign: 'center', fontSize: 14, color: DiscoveryColors.grey }}>{texts.noMatch}</Box>
-        )}
-      </Box>
+    <Box role="listbox" aria-label={texts.title}>
+      <SheetOption label={texts.allEntry} isSelected={request.selectedId === null} isDark={isDark} onTap={() => choose(null)} />
+      {passing.map((choice, index) => (
+        <SheetOption
+          key={choice.id ?? `index-${index}`}
+          label={choice.name ?? ''}
+          isSelected={choice.id === request.selectedId}
+          isDark={isDark}
+          onTap={() => choose(choice.id)}
+        />
+      ))}
+      {passing.length === 0 && <Box sx={{ py: 3, textAlign: 'center', fontSize: 14, color: DiscoveryColors.grey }}>{texts.noMatch}</Box>}
     </Box>
   );
 }

@@ -8,8 +8,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import { useState } from 'react';
 import { AppColors } from '../../../config/theme';
 import type { CategoryRecord } from '../../../services/records';
-import { SheetSearchField } from './sheet_search_field';
-import { WizardSheet } from './wizard_sheet';
+import { BottomSheet } from '../../../widgets/bottom_sheet';
 import { borderColor, wizardAccent, withAlpha, WizardColors } from './wizard_colors';
 import { categoryPageSize, filterByName, nextVisibleCount } from './wizard_rules';
 
@@ -24,55 +23,22 @@ interface Props {
 }
 
 export function CategorySheet({ open, onClose, isDark, categories, selectedIds, onToggle, onClearAll }: Props) {
-  const [search, setSearch] = useState('');
-  const [visibleCount, setVisibleCount] = useState(categoryPageSize);
-  const filtered = filterByName(categories, search);
-  const visible = filtered.slice(0, visibleCount);
-  const changeSearch = (text: string) => {
-    setSearch(text);
-    setVisibleCount(categoryPageSize);
-  };
-
   return (
-    <WizardSheet open={open} onClose={onClose} isDark={isDark} label="Select Categories" initialHeight={0.65} minHeight={0.4} maxHeight={0.85}>
-      <Box sx={{ px: 2.5, display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 36 }}>
-        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
-          Select Categories
-        </Typography>
-        {selectedIds.length > 0 && (
+    <BottomSheet
+      open={open}
+      onClose={onClose}
+      isDark={isDark}
+      title="Select Categories"
+      height={{ initial: 0.65, min: 0.4, max: 0.85 }}
+      search={{ hint: 'Search categories...' }}
+      titleAction={
+        selectedIds.length > 0 && (
           <Button onClick={onClearAll} sx={{ color: AppColors.red, fontSize: 13, fontWeight: 500, p: '4px 8px', minWidth: 0 }}>
             Clear all
           </Button>
-        )}
-      </Box>
-      <Box sx={{ px: 2.5, py: 1.5 }}>
-        <SheetSearchField value={search} hint="Search categories..." isDark={isDark} onChange={changeSearch} />
-      </Box>
-      <Box role="list" sx={{ flex: 1, overflowY: 'auto', px: 2.5 }}>
-        {filtered.length === 0 ? (
-          <Typography sx={{ textAlign: 'center', fontSize: 14, color: WizardColors.hint, py: 4 }}>No categories found</Typography>
-        ) : (
-          <>
-            {visible.map((category, index) => (
-              <CategoryRow
-                key={category.id ?? `category-${index}`}
-                category={category}
-                isChosen={selectedIds.includes(category.id ?? '')}
-                isDark={isDark}
-                onTap={() => onToggle(category.id ?? '')}
-              />
-            ))}
-            {visibleCount < filtered.length && (
-              <Box sx={{ py: 1 }}>
-                <Button variant="outlined" fullWidth onClick={() => setVisibleCount(nextVisibleCount(visibleCount, filtered.length))} sx={{ fontWeight: 600, py: 1 }}>
-                  Load more categories
-                </Button>
-              </Box>
-            )}
-          </>
-        )}
-      </Box>
-      <Box sx={{ px: 2.5, pt: 1.5, pb: 2 }}>
+        )
+      }
+      footer={
         <Button
           fullWidth
           onClick={onClose}
@@ -80,8 +46,40 @@ export function CategorySheet({ open, onClose, isDark, categories, selectedIds, 
         >
           {selectedIds.length > 0 ? `Done (${selectedIds.length} selected)` : 'Close'}
         </Button>
-      </Box>
-    </WizardSheet>
+      }
+    >
+      {/* A new search starts again at the first page of rows. */}
+      {(query) => <CategoryList key={query} query={query} isDark={isDark} categories={categories} selectedIds={selectedIds} onToggle={onToggle} />}
+    </BottomSheet>
+  );
+}
+
+function CategoryList({ query, isDark, categories, selectedIds, onToggle }: Pick<Props, 'isDark' | 'categories' | 'selectedIds' | 'onToggle'> & { query: string }) {
+  const [visibleCount, setVisibleCount] = useState(categoryPageSize);
+  const filtered = filterByName(categories, query);
+  const visible = filtered.slice(0, visibleCount);
+  if (filtered.length === 0) {
+    return <Typography sx={{ textAlign: 'center', fontSize: 14, color: WizardColors.hint, py: 4 }}>No categories found</Typography>;
+  }
+  return (
+    <Box role="list">
+      {visible.map((category, index) => (
+        <CategoryRow
+          key={category.id ?? `category-${index}`}
+          category={category}
+          isChosen={selectedIds.includes(category.id ?? '')}
+          isDark={isDark}
+          onTap={() => onToggle(category.id ?? '')}
+        />
+      ))}
+      {visibleCount < filtered.length && (
+        <Box sx={{ py: 1 }}>
+          <Button variant="outlined" fullWidth onClick={() => setVisibleCount(nextVisibleCount(visibleCount, filtered.length))} sx={{ fontWeight: 600, py: 1 }}>
+            Load more categories
+          </Button>
+        </Box>
+      )}
+    </Box>
   );
 }
 

@@ -104,6 +104,39 @@ describe('start-up', () => {
     await waitFor(() => expect(topRoute(container)).toBe('/signup'));
   });
 
+  // Opened directly, the wizard comes up while the saved session is still being restored.
+  it.each([
+    ['a signed-in owner stays on the wizard', owner, '/business-create'],
+    ['a session that is gone leads to sign-up', null, '/signup'],
+  ])('waits for the session restore before checking: %s', async (_name, restored, route) => {
+    stubService();
+    let finishRestore: (user: UserRecord | null) => void = () => undefined;
+    const backend = {
+      setSessionToken: () => undefined,
+      getUserById: () => new Promise<UserRecord | null>((resolve) => (finishRestore = resolve)),
+      describeFailure: () => 'failed',
+      isDefiniteRefusal: () => false,
+    } as unknown as AuthBackend;
+    const store = { get: async (key: string) => (key === 'userId' ? '42' : 't'), set: async () => undefined, remove: async () => undefined };
+    const auth = new AuthProvider(backend, store);
+    void auth.init();
+    const { container } = render(
+      <MezuviApp initialStack={['/business-create']} mirrorHistory={false} providerFactories={{ auth: () => auth, connectivity: quietConnectivity }} />,
+    );
+    expect(await screen.findByText('Step 1 of 3')).toBeInTheDocument();
+    await waitFor(() => expect(auth.isRestoring).toBe(true));
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    expect(topRoute(container)).toBe('/business-create');
+    expect(screen.queryByText('Please create an account first to register your business')).toBeNull();
+    finishRestore(restored);
+    await waitFor(() => expect(auth.isRestoring).toBe(false));
+    await waitFor(() => expect(topRoute(container)).toBe(route));
+    if (restored !== null) {
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      expect(topRoute(container)).toBe('/business-create');
+    }
+  });
+
   it('counts four steps while loading, then three once the free first plan is chosen', async () => {
     let answer: (plans: BundleRecord[]) => void = () => undefined;
     stubService().bundles.mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -179,11 +212,11 @@ describe('steps', () => {
     expect(screen.getByText('Where is your business located?')).toBeInTheDocument();
   });
 
-  it('stores the photos after the create, and reports a failed photo save', async () => {
+  it('stores the photos after the create; after a failed photo save a new press stores only the photos', async () => {
     const stubs = stubService();
-    stubs.images.mockRejectedValue(new DatabaseRequestException('Image too large'));
+    stubs.images.mockRejectedValueOnce(new DatabaseRequestException('Image too large'));
     vi.spyOn(imagePicker, 'pickImages').mockResolvedValue([photo('QQ=='), photo('Qg=='), photo('Qw==')]);
-    const { user } = await openWizard();
+    const { user, container } = await openWizard();
     await screen.findByText('Choose Your Plan');
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     await user.type(await screen.findByLabelText('Business Name'), 'Duka');
@@ -193,8 +226,37 @@ describe('steps', () => {
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     await user.type(await screen.findByLabelText('Street Address'), 'Msimbazi');
     await user.click(screen.getByRole('button', { name: 'Create Business' }));
-    await alert('Failed to create business: Image too large');
-    expect(stubs.images).toHaveBeenCalledWith('77', ['QQ==', 'Qg==']);
+    await alert('Business created, but its photos were not saved: Image too large');
+    expect(screen.queryByText(/^Failed to create business/)).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Create Business' }));
+    await alert('Business created successfully!');
+    await waitFor(() => expect(topRoute(container)).toBe('/business-dashboard'));
+    expect(stubs.create).toHaveBeenCalledTimes(1);
+    expect(stubs.images.mock.calls).toEqual([
+      ['77', ['QQ==', 'Qg==']],
+      ['77', ['QQ==', 'Qg==']],
+    ]);
+  });
+
+  it('trims the photos to a plan that allows fewer, and sends no more than it allows', async () => {
+    const stubs = stubService([freePlan, plan({ id: '3', name: 'Starter', maxImages: 1, allowedFormFields: freePlan.allowedFormFields })]);
+    vi.spyOn(imagePicker, 'pickImages').mockResolvedValue([photo('QQ=='), photo('Qg==')]);
+    const { user } = await openWizard();
+    await screen.findByText('Choose Your Plan');
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    await user.type(await screen.findByLabelText('Business Name'), 'Duka');
+    await user.click(screen.getByRole('button', { name: 'Gallery' }));
+    expect(await screen.findByText('2 / 2 photos')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await user.click(await screen.findByRole('radio', { name: 'Starter' }));
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('1 / 1 photos')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    await user.type(await screen.findByLabelText('Street Address'), 'Msimbazi');
+    await user.click(screen.getByRole('button', { name: 'Create Business' }));
+    await alert('Business created successfully!');
+    expect(stubs.images).toHaveBeenCalledWith('77', ['QQ==']);
   });
 });
 

@@ -4,19 +4,14 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import CheckIcon from '@mui/icons-material/Check';
 import SearchIcon from '@mui/icons-material/Search';
 import { useState, type ComponentType } from 'react';
 import { AppColors } from '../../../config/theme';
-import { SheetSearchField } from './sheet_search_field';
-import { WizardSheet } from './wizard_sheet';
+import { OptionSheet, type NamedOption } from '../../../widgets/option_sheet';
 import { borderColor, surfaceColor, textColor, wizardAccent, withAlpha, WizardColors } from './wizard_colors';
-import { chosenName, filterByName } from './wizard_rules';
+import { chosenName } from './wizard_rules';
 
-export interface PlaceOption {
-  id: string | null;
-  name: string | null;
-}
+export type PlaceOption = NamedOption;
 
 type Icon = ComponentType<{ sx?: object }>;
 
@@ -65,77 +60,20 @@ export function SearchableDropdown({ label, placeholder, icon: BoxIcon, options,
         <SearchIcon sx={{ fontSize: 18, color: iconColor }} />
         <ArrowDropDownIcon sx={{ color: iconColor }} />
       </ButtonBase>
-      <OptionsSheet
+      <OptionSheet
         key={sheetKey}
         open={open}
         onClose={() => setOpen(false)}
-        label={label}
-        placeholder={placeholder}
-        icon={BoxIcon}
-        options={options}
-        chosenId={chosenId}
-        searchHint={searchHint}
         isDark={isDark}
-        onChosen={(id) => {
-          setOpen(false);
-          onChosen(id);
-        }}
+        title={label}
+        titleIcon={<BoxIcon sx={{ fontSize: 20, color: wizardAccent(isDark) }} />}
+        searchHint={searchHint}
+        options={options}
+        selectedId={chosenId}
+        onSelected={onChosen}
+        height={0.8}
+        unnamedLabel={placeholder}
       />
     </Box>
-  );
-}
-
-interface SheetProps extends Omit<Props, 'enabled'> {
-  open: boolean;
-  onClose: () => void;
-}
-
-function OptionsSheet({ open, onClose, label, placeholder, icon: TitleIcon, options, chosenId, searchHint, onChosen, isDark }: SheetProps) {
-  const [search, setSearch] = useState('');
-  const accent = wizardAccent(isDark);
-  const filtered = filterByName(options, search);
-  return (
-    <WizardSheet open={open} onClose={onClose} isDark={isDark} label={label} initialHeight={0.8}>
-      <Box sx={{ px: 2.5, display: 'flex', alignItems: 'center', gap: 1 }}>
-        <TitleIcon sx={{ fontSize: 20, color: accent }} />
-        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
-          {label}
-        </Typography>
-      </Box>
-      <Box sx={{ px: 2.5, py: 1.5 }}>
-        <SheetSearchField value={search} hint={searchHint} isDark={isDark} onChange={setSearch} />
-      </Box>
-      <Box role="listbox" aria-label={label} sx={{ flex: 1, overflowY: 'auto', px: 2.5, pb: 2 }}>
-        {filtered.length === 0 ? (
-          <Typography sx={{ textAlign: 'center', fontSize: 14, color: WizardColors.hint, py: 4 }}>No options found</Typography>
-        ) : (
-          filtered.map((option, index) => {
-            const isChosen = chosenId !== null && option.id === chosenId;
-            return (
-              <ButtonBase
-                key={option.id ?? `option-${index}`}
-                role="option"
-                aria-selected={isChosen}
-                onClick={() => onChosen(option.id ?? '')}
-                sx={{
-                  width: '100%',
-                  justifyContent: 'flex-start',
-                  p: 1.5,
-                  mb: '6px',
-                  borderRadius: '12px',
-                  border: `1px solid ${isChosen ? accent : borderColor(isDark)}`,
-                  backgroundColor: isChosen ? withAlpha(accent, 0.08) : 'transparent',
-                }}
-              >
-                <Typography component="span" sx={{ flex: 1, textAlign: 'left', fontSize: 15, fontWeight: isChosen ? 600 : 400, color: isChosen ? accent : undefined }}>
-                  {option.name ?? placeholder}
-                </Typography>
-                {isChosen && <CheckIcon sx={{ color: accent, fontSize: 20 }} />}
-              </ButtonBase>
-            );
-          })
-        )}
-      </Box>
-    </WizardSheet>
   );
 }

@@ -22,6 +22,7 @@ import {
   maxImagesOf,
   moveFrom,
   nextAction,
+  photosWithinPlan,
   stepLabels,
   toggleId,
 } from './wizard_rules';
@@ -95,6 +96,19 @@ export type TextEntryKey = 'name' | 'description' | 'phone' | 'email' | 'website
 
 const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
+/** The business exists, but storing its photos failed. */
+class PhotosNotSaved extends Error {
+  constructor(readonly reason: unknown) {
+    super(describe(reason));
+  }
+}
+
+/** A business this opening of the wizard created: a new press stores only its photos. */
+interface CreatedBusiness {
+  id: string;
+  bundle: BundleRecord;
+}
+
 export interface WizardActions {
   setText(key: TextEntryKey, value: string): void;
   selectBundle(bundle: BundleRecord): void;
@@ -140,6 +154,7 @@ export function useCreateBusinessWizard(): Wizard {
   const districtLoad = useRef(0);
   const wardLoad = useRef(0);
   const confirmAnswer = useRef<((yes: boolean) => void) | null>(null);
+  const created = useRef<CreatedBusiness | null>(null);
 
   const update = useCallback((patch: Partial<WizardState> | ((current: WizardState) => Partial<WizardState>)) => {
     const current = latest.current;
@@ -162,15 +177,26 @@ export function useCreateBusinessWizard(): Wizard {
     };
   }, []);
 
-  // Start-up: the sign-in check after the first frame, and the one load of plans and lists.
+  // The sign-in check, after the first frame. Opened directly (a reload, a deep link), the
+  // wizard may come up before the saved session is restored: it waits for that first, so a
+  // signed-in owner is never sent to sign up.
+  const restoring = auth.isRestoring;
+  const checked = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    if (checked.current || restoring) return;
     const frame = requestAnimationFrame(() => {
+      checked.current = true;
       if (!shown.current || auth.currentUser !== null) return;
       showSnack(WizardTexts.createAccountFirst, AppColors.crimson, 3000);
       void nav.pushReplacementNamed(Routes.signup);
     });
+    return () => cancelAnimationFrame(frame);
+  }, [auth, restoring, nav, showSnack]);
+
+  // Start-up: the one load of plans and lists.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     const load = async () => {
       update({ isLoading: true });
       try {
@@ -194,11 +220,10 @@ export function useCreateBusinessWizard(): Wizard {
     };
     void load();
     return () => {
-      // Only the check is cancelled: the load's answer is dropped once the screen is gone.
-      cancelAnimationFrame(frame);
+      // The load's answer is dropped once the screen is gone.
       started.current = false;
     };
-  }, [auth, nav, showSnack, update]);
+  }, [showSnack, update]);
 
   const isAllowed = useCallback((key: string) => isFieldAllowed(latest.current.selectedBundle, key), []);
 
@@ -214,22 +239,34 @@ export function useCreateBusinessWizard(): Wizard {
     if (hasErrors(locationErrors)) return;
     update({ isSubmitting: true });
     try {
-      const password = auth.signInPassword;
-      if (password === null) throw new DatabaseRequestException(WizardTexts.passwordNeeded);
-      const entries = latest.current;
-      const bundle = entries.selectedBundle;
-      if (bundle === null) throw new DatabaseRequestException('Please select a plan');
-      const record = buildBusinessCreate(entries, bundle, user, password, entries.logoFile?.base64 ?? null);
       const service = DatabaseService.instance;
-      const id = await service.createBusiness(record);
-      if (entries.productImages.length > 0) {
-        await service.saveBusinessImages(id, entries.productImages.map((photo) => photo.base64));
+      const entries = latest.current;
+      // Once the create has answered an id, a new press redoes only what failed: the photos.
+      let business = created.current;
+      if (business === null) {
+        const password = auth.signInPassword;
+        if (password === null) throw new DatabaseRequestException(WizardTexts.passwordNeeded);
+        const bundle = entries.selectedBundle;
+        if (bundle === null) throw new DatabaseRequestException('Please select a plan');
+        const record = buildBusinessCreate(entries, bundle, user, password, entries.logoFile?.base64 ?? null);
+        business = { id: await service.createBusiness(record), bundle };
+        created.current = business;
+      }
+      const photos = photosWithinPlan(entries.productImages, business.bundle);
+      if (photos.length > 0) {
+        try {
+          await service.saveBusinessImages(business.id, photos.map((photo) => photo.base64));
+        } catch (error) {
+          throw new PhotosNotSaved(error);
+        }
       }
       if (!shown.current) return;
       showSnack(WizardTexts.created, AppColors.green, 4000);
       void nav.pushReplacementNamed(Routes.businessDashboard);
     } catch (error) {
-      if (shown.current) showSnack(WizardTexts.failedToCreate + describe(error), AppColors.red);
+      if (!shown.current) return;
+      if (error instanceof PhotosNotSaved) showSnack(WizardTexts.photosNotSaved(error.message), AppColors.red);
+      else showSnack(WizardTexts.failedToCreate + describe(error), AppColors.red);
     } finally {
       if (shown.current) update({ isSubmitting: false });
     }
@@ -324,7 +361,8 @@ export function useCreateBusinessWizard(): Wizard {
   const actions = useMemo<WizardActions>(
     () => ({
       setText: (key, value) => update({ [key]: value }),
-      selectBundle: (bundle) => update({ selectedBundle: bundle }),
+      // A plan that allows fewer photos keeps only as many as it allows.
+      selectBundle: (bundle) => update((current) => ({ selectedBundle: bundle, productImages: photosWithinPlan(current.productImages, bundle) })),
       setSellingType: (sellingType) => update({ sellingType }),
       setOnlineBooking: (onlineBooking) => update({ onlineBooking }),
       setDelivery: (delivery) => update({ delivery }),

@@ -13,6 +13,7 @@ export function WizardHeader({ currentStep, labels, onBack }: { currentStep: num
     <Box
       component="header"
       sx={{
+        flex: '0 0 auto',
         background: `linear-gradient(135deg, ${AppColors.crimson}, ${AppColors.crimsonDark})`,
         borderRadius: '0 0 28px 28px',
         px: 2.5,

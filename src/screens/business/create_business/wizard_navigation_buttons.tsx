@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { AppColors } from '../../../config/theme';
+import { useSnackBarClearance } from '../../../widgets/snack_bar';
 import { surfaceColor } from './wizard_colors';
 
 interface Props {
@@ -21,11 +22,13 @@ const buttonShape = { height: 52, borderRadius: '14px', fontSize: 16, fontWeight
 export function WizardNavigationButtons({ currentStep, totalSteps, isSubmitting, isDark, onBack, onNext }: Props) {
   const isLast = currentStep >= totalSteps - 1;
   const color = isLast ? AppColors.green : AppColors.crimson;
+  // Snack bars show above the row, so they never cover the button pressed next.
+  const clearanceRef = useSnackBarClearance();
   return (
     <Box
+      ref={clearanceRef}
       sx={{
-        position: 'sticky',
-        bottom: 0,
+        flex: '0 0 auto',
         display: 'flex',
         gap: 1.5,
         px: 2.5,

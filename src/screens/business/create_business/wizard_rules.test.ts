@@ -10,6 +10,7 @@ import {
   isFieldAllowed,
   nextAction,
   nextVisibleCount,
+  photosWithinPlan,
   priceText,
   stepKindAt,
   stepLabels,
@@ -114,6 +115,20 @@ describe('lists', () => {
     expect(addWithinRoom(['x'], ['1', '2', '3', '4', '5'], 3)).toEqual(['x', '1', '2']);
     expect(addWithinRoom(['x', 'y'], ['1'], 2)).toEqual(['x', 'y']);
     expect(addWithinRoom([], ['1'], 0)).toEqual([]);
+  });
+
+  // Plan limit × photos held: the first photos are kept, never more than the plan allows.
+  it.each([
+    [5, 6, 5],
+    [5, 5, 5],
+    [5, 2, 2],
+    [1, 3, 1],
+    [0, 2, 0],
+    [null, 2, 0],
+  ])('keeps within a plan of %s photos: %i held give %i', (limit, held, kept) => {
+    const photos = Array.from({ length: held }, (_, i) => `photo-${i}`);
+    const bundle = limit === null ? null : plan({ maxImages: limit });
+    expect(photosWithinPlan(photos, bundle)).toEqual(photos.slice(0, kept));
   });
 
   it('loads twenty more categories at a time, never past the list', () => {

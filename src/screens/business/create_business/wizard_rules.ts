@@ -110,6 +110,12 @@ export function addWithinRoom<T>(held: readonly T[], picked: readonly T[], maxIm
   return room <= 0 ? [...held] : [...held, ...picked.slice(0, room)];
 }
 
+/** The photos a plan keeps: never more than its limit, the first ones picked first. */
+export function photosWithinPlan<T>(photos: readonly T[], bundle: BundleRecord | null): T[] {
+  const max = maxImagesOf(bundle);
+  return photos.length <= max ? [...photos] : photos.slice(0, Math.max(0, max));
+}
+
 export const categoryPageSize = 20;
 
 /** The visible count after "Load more categories". */

@@ -6,6 +6,7 @@ export const WizardTexts = {
     'Sign out and sign in with your password before creating a business. (OTP-only sign-in cannot authorize this step.)',
   created: 'Business created successfully!',
   failedToCreate: 'Failed to create business: ',
+  photosNotSaved: (reason: string) => `Business created, but its photos were not saved: ${reason}`,
   enableLocation: 'Please enable location services on your device',
   permissionDenied: 'Location permission denied',
   permissionDeniedForever: 'Location permission permanently denied. Please enable it in settings.',

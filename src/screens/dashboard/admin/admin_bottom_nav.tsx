@@ -10,6 +10,7 @@ import Inventory2RoundedIcon from '@mui/icons-material/Inventory2Rounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { adminAccent, AdminColors, adminNavBottomInset, adminNavHeight, withAlpha } from './admin_look';
 import type { Tr } from './admin_format';
+import { useSnackBarClearance } from '../../../widgets/snack_bar';
 
 export function adminTabLabels(tr: Tr): string[] {
   return [
@@ -37,10 +38,13 @@ export interface AdminBottomNavProps {
 }
 
 export function AdminBottomNav({ selectedTab, onTab, isDark, tr }: AdminBottomNavProps) {
+  // Snack bars show above the bar, never over its tabs.
+  const clearanceRef = useSnackBarClearance();
   const labels = adminTabLabels(tr);
   return (
     <Box
       component="nav"
+      ref={clearanceRef}
       aria-label={tr('Admin navigation', 'Urambazaji wa msimamizi')}
       sx={{
         position: 'absolute',

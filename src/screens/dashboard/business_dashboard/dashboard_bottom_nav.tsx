@@ -6,6 +6,7 @@ import BusinessRoundedIcon from '@mui/icons-material/BusinessRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { accentColor, AppColors } from '../../../config/theme';
 import { withAlpha } from './owner_look';
+import { useSnackBarClearance } from '../../../widgets/snack_bar';
 
 export const dashboardNavHeight = 70;
 const bottomInset = 12;
@@ -19,12 +20,15 @@ export interface DashboardBottomNavProps {
 }
 
 export function DashboardBottomNav({ selectedIndex, onSelect, isDark }: DashboardBottomNavProps) {
+  // Snack bars show above the bar, never over its tabs.
+  const clearanceRef = useSnackBarClearance();
   const item = (icon: SvgIconComponent, label: string, index: number) => (
     <NavItem icon={icon} label={label} selected={index === selectedIndex} isDark={isDark} onTap={() => onSelect(index)} />
   );
   return (
     <Box
       component="nav"
+      ref={clearanceRef}
       aria-label="Dashboard navigation"
       sx={{
         position: 'absolute',

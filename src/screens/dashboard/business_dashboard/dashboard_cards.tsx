@@ -8,7 +8,7 @@ import AddBusinessRoundedIcon from '@mui/icons-material/AddBusinessRounded';
 import { accentColor, AppColors } from '../../../config/theme';
 import { useNavigator } from '../../../navigation/navigator';
 import { Routes } from '../../../navigation/routes';
-import { barFraction } from './dashboard_stats';
+import { barFraction, countFitsInBar } from './dashboard_stats';
 import { OwnerColors } from './owner_look';
 
 /** A box with corner radius 16 on the card surface, like "Get Started" and the performance card. */
@@ -56,8 +56,21 @@ export interface BarRowProps {
   maxValue: number;
 }
 
+/** White on the crimson and green bars; on the gold one white cannot be read, so ink. */
+const onBarColor = (bar: string) => (bar === AppColors.gold ? AppColors.ink : AppColors.white);
+
 export function BarRow({ label, value, color, isDark, maxValue }: BarRowProps) {
   const share = barFraction(value, maxValue);
+  const inside = countFitsInBar(share);
+  const count = (
+    <Box
+      component="span"
+      data-testid="bar-count"
+      sx={{ fontSize: 10, fontWeight: 600, color: inside ? onBarColor(color) : OwnerColors.text(isDark), whiteSpace: 'nowrap' }}
+    >
+      {String(value)}
+    </Box>
+  );
   return (
     <Box data-testid={`bar-${label}`} sx={{ display: 'flex', alignItems: 'center', mt: 1 }}>
       <Box sx={{ width: 65, flex: '0 0 65px', fontSize: 12, color: OwnerColors.muted }}>{label}</Box>
@@ -77,13 +90,13 @@ export function BarRow({ label, value, color, isDark, maxValue }: BarRowProps) {
             alignItems: 'center',
             justifyContent: 'flex-end',
             pr: '6px',
-            overflow: 'visible',
           }}
         >
-          <Box component="span" sx={{ fontSize: 10, fontWeight: 600, color: AppColors.white }}>
-            {String(value)}
-          </Box>
+          {inside && count}
         </Box>
+        {!inside && (
+          <Box sx={{ position: 'absolute', top: 0, bottom: 0, left: `calc(${share * 100}% + 6px)`, display: 'flex', alignItems: 'center' }}>{count}</Box>
+        )}
       </Box>
     </Box>
   );

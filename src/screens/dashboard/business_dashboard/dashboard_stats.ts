@@ -36,4 +36,12 @@ export function barFraction(value: number, maxValue: number): number {
   return Math.min(1, Math.max(0.02, Number.isFinite(fraction) ? fraction : 0));
 }
 
+/**
+ * Whether a bar is wide enough to carry its count in white. A shorter one (a count of 0 shows a
+ * 2 % stub) has it just past its end instead, in the text colour, readable on the track.
+ */
+export function countFitsInBar(share: number): boolean {
+  return share >= 0.2;
+}
+
 export { count as counterValue };

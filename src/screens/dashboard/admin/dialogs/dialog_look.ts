@@ -11,6 +11,3 @@ export const dialogBackground = (isDark: boolean) => (isDark ? AppColors.ink : A
 /** Text typed into fields and chosen labels. */
 export const inputText = (isDark: boolean) => (isDark ? AppColors.white : AppColors.ink);
 export const labelColor = (isDark: boolean) => (isDark ? AdminColors.faintGrey : AdminColors.labelLight);
-
-/** A dialog's sheets slide over it: they sit above the MUI dialog layer. */
-export const sheetZIndex = 1400;

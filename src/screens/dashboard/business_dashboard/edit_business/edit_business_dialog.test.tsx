@@ -15,14 +15,17 @@ vi.setConfig({ testTimeout: 40_000 });
 const db = DatabaseService.instance;
 const picked = (base64: string) => ({ base64, mimeType: 'image/jpeg' as const, width: 8, height: 8 });
 
-function backend(options: { detail?: Error; maxImages?: number; images?: string[] } = {}) {
+function backend(options: { detail?: Error; maxImages?: number; images?: string[] | Error } = {}) {
   return {
     list: vi.spyOn(db, 'getBusinessesByOwner').mockResolvedValue([listItem()]),
     detail: options.detail ? vi.spyOn(db, 'getBusinessById').mockRejectedValue(options.detail) : vi.spyOn(db, 'getBusinessById').mockResolvedValue(detailRecord()),
     categories: vi.spyOn(db, 'getCategories').mockResolvedValue(categories),
     regions: vi.spyOn(db, 'getRegions').mockResolvedValue(regions),
     bundles: vi.spyOn(db, 'getBundles').mockResolvedValue([bundle(options.maxImages ?? 0)]),
-    images: vi.spyOn(db, 'getBusinessImages').mockResolvedValue(options.images ?? ['UEhPVE8x']),
+    images:
+      options.images instanceof Error
+        ? vi.spyOn(db, 'getBusinessImages').mockRejectedValue(options.images)
+        : vi.spyOn(db, 'getBusinessImages').mockResolvedValue(options.images ?? ['UEhPVE8x']),
     districts: vi.spyOn(db, 'getDistrictsByRegion').mockResolvedValue(districts),
     wards: vi.spyOn(db, 'getWardsByDistrict').mockResolvedValue(wards),
     update: vi.spyOn(db, 'updateBusiness').mockResolvedValue(undefined),
@@ -128,6 +131,17 @@ describe('edit-business dialog', () => {
     expect(savePhotos).not.toHaveBeenCalled();
   });
 
+  it('without the stored photos (their fetch failed) shows no photo section and writes no photos', async () => {
+    const { dialog, u, update, savePhotos } = await openDialog({ maxImages: 3, images: new Error('offline') });
+    expect(dialog.getByLabelText('Street Address')).toHaveValue('Uhuru Street');
+    expect(dialog.queryByTestId('photos-section')).toBeNull();
+    expect(dialog.queryByRole('button', { name: 'Add photos' })).toBeNull();
+    await u.click(dialog.getByRole('button', { name: 'Save Changes' }));
+    await snack('Mama Ntilie updated!');
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(savePhotos).not.toHaveBeenCalled();
+  });
+
   it('a failed save reports the error and keeps the dialog open for another try', async () => {
     const { dialog, u, update } = await openDialog();
     update.mockRejectedValueOnce(new DatabaseRequestException('You can only change your own businesses'));
@@ -181,7 +195,7 @@ describe('edit-business dialog', () => {
   it('the category sheet keeps at most two, in the order chosen', async () => {
     const { dialog, u, update } = await openDialog();
     await u.click(dialog.getByTestId('categories-box'));
-    const sheet = within(await screen.findByRole('dialog', { name: 'Select Categories' }));
+    const sheet = within(await screen.findByRole('dialog', { name: /^Select Categories/ }));
     await u.click(sheet.getByLabelText('Hotels & Lodges'));
     expect(sheet.getByText('Select Categories (2/2)')).toBeInTheDocument();
     await u.click(sheet.getByLabelText('Salons & Barbers'));

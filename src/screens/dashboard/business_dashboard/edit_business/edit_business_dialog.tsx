@@ -15,14 +15,15 @@ import PinDropRoundedIcon from '@mui/icons-material/PinDropRounded';
 import { AppColors } from '../../../../config/theme';
 import { useBackDismiss } from '../../../../navigation/navigator';
 import type { BusinessListItem } from '../../../../services/records';
+import { OptionSheet } from '../../../../widgets/option_sheet';
 import { useSnackBar } from '../../../../widgets/snack_bar';
 import { ThreeRingsLoader } from '../../../../widgets/three_rings_loader';
 import { OwnerColors } from '../owner_look';
 import { CategorySheet } from './category_sheet';
 import { EditField } from './edit_field';
+import { showsPhotoSection } from './edit_business_model';
 import { CategoriesBox, GpsSection, LogoSection, PhotosSection } from './edit_sections';
 import { SearchableDialogField } from './searchable_dialog_field';
-import { SearchableOptionSheet } from './searchable_option_sheet';
 import { useEditBusiness, type EditBusinessState } from './use_edit_business';
 
 export interface EditBusinessDialogProps {
@@ -178,7 +179,7 @@ function EditBody({ edit, isDark }: { edit: EditBusinessState; isDark: boolean }
         />
       )}
       <GpsSection latitude={form.latitude} longitude={form.longitude} isDark={isDark} onDetect={() => void edit.detectLocation()} onClear={edit.clearPosition} />
-      {form.maxImages > 0 && (
+      {showsPhotoSection(form) && (
         <PhotosSection
           existingImages={form.existingImages}
           newImages={form.newImages}
@@ -189,7 +190,7 @@ function EditBody({ edit, isDark }: { edit: EditBusinessState; isDark: boolean }
         />
       )}
 
-      <SearchableOptionSheet
+      <OptionSheet
         key={sheetKey('region')}
         open={sheet?.kind === 'region'}
         isDark={isDark}
@@ -199,8 +200,10 @@ function EditBody({ edit, isDark }: { edit: EditBusinessState; isDark: boolean }
         selectedId={form.regionId}
         title="Select Region"
         onClose={closeSheet}
+        height={0.78}
+        background={OwnerColors.sheet(isDark)}
       />
-      <SearchableOptionSheet
+      <OptionSheet
         key={sheetKey('district')}
         open={sheet?.kind === 'district'}
         isDark={isDark}
@@ -210,8 +213,10 @@ function EditBody({ edit, isDark }: { edit: EditBusinessState; isDark: boolean }
         selectedId={form.districtId}
         title="Select District"
         onClose={closeSheet}
+        height={0.78}
+        background={OwnerColors.sheet(isDark)}
       />
-      <SearchableOptionSheet
+      <OptionSheet
         key={sheetKey('ward')}
         open={sheet?.kind === 'ward'}
         isDark={isDark}
@@ -221,6 +226,8 @@ function EditBody({ edit, isDark }: { edit: EditBusinessState; isDark: boolean }
         selectedId={form.wardId}
         title="Select Ward"
         onClose={closeSheet}
+        height={0.78}
+        background={OwnerColors.sheet(isDark)}
       />
       <CategorySheet
         key={sheetKey('categories')}

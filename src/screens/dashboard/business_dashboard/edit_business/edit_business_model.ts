@@ -117,6 +117,14 @@ export function buildBusinessUpdate(state: EditFormState): BusinessUpdate {
   };
 }
 
+/**
+ * Whether the dialog offers the photos: only once the stored list has arrived, since a save
+ * without it writes no photos and would drop any picked here.
+ */
+export function showsPhotoSection(state: Pick<EditFormState, 'imagesLoaded' | 'maxImages'>): boolean {
+  return state.imagesLoaded && state.maxImages > 0;
+}
+
 /** The complete photo list to store, or null when the stored one never arrived (no write then). */
 export function photoListToSave(state: EditFormState): string[] | null {
   return state.imagesLoaded ? [...state.existingImages, ...state.newImages] : null;

@@ -1,14 +1,10 @@
 // Matching and choosing in the owner's option and category sheets.
+import { optionMatches, type NamedOption } from '../../../../widgets/option_sheet';
 
-export interface NamedOption {
-  id: string | null;
-  name: string | null;
-}
+export type { NamedOption };
 
 /** Empty query matches all; otherwise the name, lower-cased, contains the query, lower-cased, untrimmed. */
-export function matchesQuery(option: NamedOption, query: string): boolean {
-  return query === '' || (option.name ?? '').toLowerCase().includes(query.toLowerCase());
-}
+export const matchesQuery = optionMatches;
 
 /** The name of the first option whose id equals `selectedId`; null when none matches or it has no name. */
 export function selectedName(options: readonly NamedOption[], selectedId: string | null): string | null {

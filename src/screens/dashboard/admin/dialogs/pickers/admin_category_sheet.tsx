@@ -6,11 +6,10 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import type { CategoryRecord } from '../../../../../services/records';
-import { AdminColors, primaryText } from '../../admin_look';
-import { labelColor } from '../dialog_look';
+import { AdminColors } from '../../admin_look';
+import { dialogBackground, labelColor } from '../dialog_look';
 import { filterOptions, maxCategories, optionIdText, toggleCategory } from './option_label';
-import { PickerSheetFrame } from './picker_sheet_frame';
-import { SheetSearchField } from './sheet_search_field';
+import { BottomSheet } from '../../../../../widgets/bottom_sheet';
 
 export interface AdminCategorySheetProps {
   open: boolean;
@@ -24,23 +23,46 @@ export interface AdminCategorySheetProps {
 }
 
 export function AdminCategorySheet(props: AdminCategorySheetProps) {
+  // The list is changed in place: a change only re-renders the sheet through this counter.
+  const [, setVersion] = useState(0);
   return (
-    <PickerSheetFrame open={props.open} onClose={props.onClose} isDark={props.isDark} label="Select Categories" fixedHeight={false}>
-      {props.open && <CategoryContent {...props} />}
-    </PickerSheetFrame>
+    <BottomSheet
+      open={props.open}
+      onClose={props.onClose}
+      isDark={props.isDark}
+      title={`Select Categories (${props.selectedIds.length}/${maxCategories})`}
+      search={{ hint: 'Search categories...' }}
+      maxHeight={0.7}
+      background={dialogBackground(props.isDark)}
+      footer={
+        <Button
+          fullWidth
+          variant="contained"
+          onClick={props.onClose}
+          sx={{ height: 44, background: AdminColors.crimson, color: AdminColors.white, fontWeight: 600, borderRadius: '12px', textTransform: 'none' }}
+        >
+          Done
+        </Button>
+      }
+    >
+      {(search) => (
+        <CategoryContent
+          {...props}
+          search={search}
+          onChanged={() => {
+            setVersion((v) => v + 1);
+            props.onChanged();
+          }}
+        />
+      )}
+    </BottomSheet>
   );
 }
 
-function CategoryContent({ onClose, categories, isDark, onChanged, selectedIds }: AdminCategorySheetProps) {
-  const [search, setSearch] = useState('');
-  const [, setVersion] = useState(0);
+function CategoryContent({ categories, isDark, onChanged, selectedIds, search }: AdminCategorySheetProps & { search: string }) {
   const shown = filterOptions(categories, search, (category) => category.name ?? '');
   return (
     <>
-      <Box sx={{ fontSize: 18, fontWeight: 700, color: primaryText(isDark) }}>
-        {`Select Categories (${selectedIds.length}/${maxCategories})`}
-      </Box>
-      <SheetSearchField value={search} onChange={setSearch} hint="Search categories..." isDark={isDark} />
       <Box sx={{ flex: '0 1 auto', overflowY: 'auto', minHeight: 0 }}>
         {shown.length === 0 ? (
           <Box sx={{ py: 4, textAlign: 'center', fontSize: 14, color: AdminColors.lightGrey }}>No categories found</Box>
@@ -58,7 +80,6 @@ function CategoryContent({ onClose, categories, isDark, onChanged, selectedIds }
                     sx={{ color: AdminColors.lightGrey, '&.Mui-checked': { color: AdminColors.crimson } }}
                     onChange={(_event, checked) => {
                       toggleCategory(selectedIds, id, checked);
-                      setVersion((v) => v + 1);
                       onChanged();
                     }}
                   />
@@ -69,14 +90,6 @@ function CategoryContent({ onClose, categories, isDark, onChanged, selectedIds }
           })
         )}
       </Box>
-      <Button
-        fullWidth
-        variant="contained"
-        onClick={onClose}
-        sx={{ mt: 2, height: 44, flexShrink: 0, background: AdminColors.crimson, color: AdminColors.white, fontWeight: 600, borderRadius: '12px', textTransform: 'none' }}
-      >
-        Done
-      </Button>
     </>
   );
 }

@@ -1,14 +1,12 @@
 // A bottom sheet with a title, a search field and the options; a tap on a row chooses it.
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CheckRounded from '@mui/icons-material/CheckRounded';
-import { AdminColors, fieldBorder, primaryText, withAlpha } from '../../admin_look';
-import { labelColor } from '../dialog_look';
+import { AdminColors, fieldBorder, withAlpha } from '../../admin_look';
+import { dialogBackground, labelColor } from '../dialog_look';
 import { defaultAdminOptionLabel, filterOptions, optionIdText, type OptionLabel, type PickerOption } from './option_label';
-import { PickerSheetFrame } from './picker_sheet_frame';
-import { SheetSearchField } from './sheet_search_field';
 import { appFontFamily } from '../../../../../config/theme';
+import { BottomSheet } from '../../../../../widgets/bottom_sheet';
 
 export interface AdminSingleSelectSheetProps<T extends PickerOption> {
   open: boolean;
@@ -26,10 +24,17 @@ export interface AdminSingleSelectSheetProps<T extends PickerOption> {
 
 export function AdminSingleSelectSheet<T extends PickerOption>(props: AdminSingleSelectSheetProps<T>) {
   return (
-    <PickerSheetFrame open={props.open} onClose={props.onClose} isDark={props.isDark} label={props.title} fixedHeight>
-      {/* Mounted only while open, so every opening starts with an empty search. */}
-      {props.open && <SingleSelectContent {...props} />}
-    </PickerSheetFrame>
+    <BottomSheet
+      open={props.open}
+      onClose={props.onClose}
+      isDark={props.isDark}
+      title={props.title}
+      search={{ hint: props.searchHint }}
+      height={0.78}
+      background={dialogBackground(props.isDark)}
+    >
+      {(search) => <SingleSelectContent {...props} search={search} />}
+    </BottomSheet>
   );
 }
 
@@ -38,18 +43,15 @@ function SingleSelectContent<T extends PickerOption>({
   isDark,
   options,
   onSelected,
-  searchHint,
   selectedId,
   title,
   labelBuilder = defaultAdminOptionLabel,
-}: AdminSingleSelectSheetProps<T>) {
-  const [search, setSearch] = useState('');
+  search,
+}: AdminSingleSelectSheetProps<T> & { search: string }) {
   const shown = filterOptions(options, search, labelBuilder);
   const accent = isDark ? AdminColors.gold : AdminColors.crimson;
   return (
     <>
-      <Box sx={{ fontSize: 18, fontWeight: 700, color: primaryText(isDark) }}>{title}</Box>
-      <SheetSearchField value={search} onChange={setSearch} hint={searchHint} isDark={isDark} />
       <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }} role="listbox" aria-label={title}>
         {shown.length === 0 ? (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: AdminColors.lightGrey }}>

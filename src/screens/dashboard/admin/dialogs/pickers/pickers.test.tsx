@@ -68,7 +68,7 @@ describe('AdminCategorySheet', () => {
   it('holds at most two categories and reports each change to the caller', async () => {
     const user = userEvent.setup();
     render(<CategoryHost initial={[]} />);
-    const sheet = screen.getByRole('dialog', { name: 'Select Categories' });
+    const sheet = screen.getByRole('dialog', { name: /^Select Categories/ });
     await user.click(within(sheet).getByLabelText('🍲 Food'));
     await user.click(within(sheet).getByLabelText('💇 Salons'));
     await user.click(within(sheet).getByLabelText('🏨 Hotels'));
