@@ -65,17 +65,26 @@ describe('buildBusinessCreate', () => {
     expect(record).toMatchObject({ transactionId: null, categoryId: '5', categoryId2: null, latitude: null, longitude: null, logo: null });
   });
 
-  it('leaves out the extras a plan does not allow, but always the core texts', () => {
-    const record = buildBusinessCreate(entries, plan({ allowedFormFields: ['region'] }), owner, 'pw', null);
+  it('leaves out what a plan does not allow, even when it was entered under another plan, but always the name', () => {
+    const record = buildBusinessCreate(entries, plan({ allowedFormFields: ['region', 'website'] }), owner, 'pw', null);
     expect(record).toMatchObject({
       name: 'Duka la Chai',
-      street: 'Morogoro Road',
-      website: null,
+      description: '',
+      phone: '',
+      email: '',
+      street: '',
+      regionId: '2',
+      districtId: null,
+      wardId: null,
+      categoryId: null,
+      categoryId2: null,
+      website: 'https://duka.co.tz',
       instagram: null,
       sellingType: null,
       allowsOnlineBooking: null,
       allowsDelivery: null,
-      latitude: '-6.792354',
+      latitude: null,
+      longitude: null,
     });
   });
 });

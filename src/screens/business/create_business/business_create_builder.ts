@@ -35,9 +35,10 @@ export interface WizardOwner {
 const orNull = (text: string): string | null => (text === '' ? null : text);
 
 /**
- * The create record. The four core texts and the street go as typed (trimmed) whatever the plan
- * shows; the links, selling type and switches only for a plan that allows their fields, so a
- * listing never carries what its plan does not offer. The expiry is the server's to set.
+ * The create record. The name goes as typed (trimmed) whatever the plan shows; every other value
+ * only for a plan that allows its field. A field the chosen plan hides may still hold what was
+ * entered under another plan (a GPS fix, a typed street): the owner no longer sees it, and the
+ * backend refuses a listing that carries more than its plan offers. The expiry is the server's.
  */
 export function buildBusinessCreate(
   entries: WizardEntries,
@@ -48,22 +49,26 @@ export function buildBusinessCreate(
 ): BusinessCreate {
   const allowed = (key: string) => isFieldAllowed(bundle, key);
   const optionalText = (key: string, text: string) => (allowed(key) ? orNull(text.trim()) : null);
+  const text = (key: string, value: string) => (allowed(key) ? value.trim() : '');
+  const choice = (key: string, id: string | null) => (allowed(key) ? id : null);
+  const categories = allowed(WizardFieldKeys.categories) ? entries.selectedCategoryIds : [];
+  const gps = allowed(WizardFieldKeys.gps);
   return {
     name: entries.name.trim(),
-    description: entries.description.trim(),
-    phone: entries.phone.trim(),
-    email: entries.email.trim(),
-    street: entries.street.trim(),
+    description: text(WizardFieldKeys.description, entries.description),
+    phone: text(WizardFieldKeys.phone, entries.phone),
+    email: text(WizardFieldKeys.email, entries.email),
+    street: text(WizardFieldKeys.street, entries.street),
     logo,
-    regionId: entries.selectedRegionId,
-    districtId: entries.selectedDistrictId,
-    wardId: entries.selectedWardId,
+    regionId: choice(WizardFieldKeys.region, entries.selectedRegionId),
+    districtId: choice(WizardFieldKeys.district, entries.selectedDistrictId),
+    wardId: choice(WizardFieldKeys.ward, entries.selectedWardId),
     bundleId: bundle.id,
-    categoryId: entries.selectedCategoryIds[0] ?? null,
-    categoryId2: entries.selectedCategoryIds[1] ?? null,
+    categoryId: categories[0] ?? null,
+    categoryId2: categories[1] ?? null,
     ownerId: owner.id,
-    latitude: orNull(entries.latitude.trim()),
-    longitude: orNull(entries.longitude.trim()),
+    latitude: gps ? orNull(entries.latitude.trim()) : null,
+    longitude: gps ? orNull(entries.longitude.trim()) : null,
     transactionId: isFreeBundle(bundle) ? null : entries.transactionReference,
     ownerAuthEmail: owner.email,
     ownerAuthPhone: owner.phone,
