@@ -32,7 +32,13 @@ test.describe('app shell', () => {
     await app.open({ hasSeenOnboarding: true, languageCode: 'sw', path: '/signin' });
     await expect(page.locator('html')).toHaveAttribute('lang', 'sw');
     await page.getByRole('button', { name: 'Chagua Lugha' }).click();
-    await expect(page.getByRole('menuitem', { name: /Kiswahili/ })).toBeVisible();
+    const swahili = page.getByRole('menuitem', { name: /Kiswahili/ });
+    await expect(swahili).toBeVisible();
+    // The check mark of the language in force sits 8 px from its label.
+    await boxSettled(page, swahili);
+    const label = await swahili.getByText('Kiswahili', { exact: true }).boundingBox();
+    const check = await swahili.getByTestId('language-check').boundingBox();
+    expect(label && check && check.x - (label.x + label.width)).toBeCloseTo(8, 0);
     await app.screenshot('swahili-menu');
     await page.getByRole('menuitem', { name: /Kiingereza/ }).click();
     await expect(page.getByRole('button', { name: 'Select Language' })).toBeVisible();
@@ -71,6 +77,95 @@ test.describe('app shell', () => {
     await app.screenshot('offline');
     await context.setOffline(false);
     await expect(banner).toHaveCount(0, { timeout: 15_000 });
+  });
+
+  test('the banner stays above an open sheet, which is laid out below it', async ({ page, context, app }) => {
+    const firstCheck = app.firstConnectivityCheck();
+    await app.openHome();
+    await page.getByTestId('hero-search').click();
+    await page.getByTestId('region-chip').click();
+    const sheet = page.getByTestId('filter-sheet');
+    await expect(sheet.getByRole('heading', { name: 'Select Location' })).toBeVisible();
+    await firstCheck;
+
+    await context.setOffline(true);
+    const banner = page.getByTestId('connectivity-banner');
+    await expect(banner).toBeVisible({ timeout: 20_000 });
+    // The sheet moves down with the area below the banner as the strip slides in.
+    await boxSettled(page, sheet);
+    const bannerBox = await banner.boundingBox();
+    const bannerBottom = (bannerBox?.y ?? 0) + (bannerBox?.height ?? 0);
+    expect(bannerBottom).toBeGreaterThan(0);
+    // The sheet's whole layer, its backdrop included, starts below the banner...
+    for (const layer of [page.locator('.MuiDrawer-root'), page.locator('.MuiDrawer-root .MuiBackdrop-root'), sheet]) {
+      const box = await layer.boundingBox();
+      expect(box?.y).toBeGreaterThanOrEqual(bannerBottom - 1);
+    }
+    // ...and a tap on the banner reaches the banner, not the sheet's backdrop.
+    for (const name of [/Retry/, 'Close']) {
+      const reached = await banner.getByRole('button', { name }).evaluate((button) => {
+        const r = button.getBoundingClientRect();
+        return button.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+      });
+      expect(reached).toBe(true);
+    }
+    await app.screenshot('banner-over-sheet');
+
+    // Closing the banner gives the sheet's area the whole height back; the sheet stays open.
+    await banner.getByRole('button', { name: 'Close' }).click();
+    await expect(banner).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+    await boxSettled(page, sheet);
+    expect((await page.locator('.MuiDrawer-root').boundingBox())?.y).toBe(0);
+    await context.setOffline(false);
+  });
+
+  test('the switch to the dark theme eases every colour, caught midway', async ({ page, app }) => {
+    await app.openHome();
+    const card = page.getByTestId('featured-business').first();
+    const heading = page.getByRole('heading', { name: 'Popular Businesses' });
+    await expect(card).toBeVisible();
+    const colours = () =>
+      Promise.all([
+        page.locator('.mz-page--top').evaluate((el) => getComputedStyle(el).backgroundColor),
+        card.evaluate((el) => getComputedStyle(el).backgroundColor),
+        heading.evaluate((el) => getComputedStyle(el).color),
+      ]);
+    const light = await colours();
+
+    // Hold every transition the switch starts at 100 ms of its 200.
+    await page.evaluate(() => {
+      const w = window as unknown as { themeFadeHeld: Promise<number> };
+      w.themeFadeHeld = new Promise((resolve) => {
+        document.addEventListener(
+          'transitionrun',
+          () => {
+            const transitions = document.getAnimations().filter((a) => a instanceof CSSTransition);
+            for (const transition of transitions) {
+              transition.pause();
+              transition.currentTime = 100;
+            }
+            resolve(transitions.length);
+          },
+          { once: true },
+        );
+      });
+    });
+    await page.getByRole('button', { name: 'Switch theme' }).click();
+    const held = await page.evaluate(() => (window as unknown as { themeFadeHeld: Promise<number> }).themeFadeHeld);
+    expect(held).toBeGreaterThan(2);
+    const midway = await colours();
+    await app.screenshot('dark-theme-switch-midway');
+
+    await page.evaluate(() => document.getAnimations().forEach((animation) => animation.play()));
+    await expect(page.locator('html')).not.toHaveClass(/mz-theme-fade/);
+    const dark = await colours();
+    expect(dark).toEqual(['rgb(16, 24, 40)', expect.any(String), expect.any(String)]);
+    for (const [index, colour] of midway.entries()) {
+      expect(light[index]).not.toBe(dark[index]);
+      expect(colour).not.toBe(light[index]);
+      expect(colour).not.toBe(dark[index]);
+    }
   });
 
   test('"/businesses/42" opens the detail page for id 42, and back goes home', async ({ page, app }) => {

@@ -74,9 +74,14 @@ describe('MezuviApp', () => {
       />,
     );
     const frame = container.querySelector<HTMLElement>('.mz-app')!;
+    const fading = () => document.documentElement.classList.contains('mz-theme-fade');
     expect(frame.style.getPropertyValue('--mz-page-background')).toBe('#F9FAFB');
+    expect(fading()).toBe(false);
     await act(() => theme.init());
     expect(frame.style.getPropertyValue('--mz-page-background')).toBe('#101828');
+    // The switch eases every colour for 200 ms, then the page is left to its own transitions.
+    expect(fading()).toBe(true);
+    await waitFor(() => expect(fading()).toBe(false));
     await waitFor(() => expect(document.documentElement.lang).toBe('sw'));
   });
 

@@ -13,6 +13,7 @@ import { ConnectivityBanner } from '../widgets/connectivity_banner';
 import { SnackBarHost } from '../widgets/snack_bar';
 import { buildRoute } from './route_table';
 import { PageLoading } from './page_loading';
+import { useThemeFade } from './theme_fade';
 
 export interface MezuviAppProps {
   /** The stack to start with; the splash screen by default. */
@@ -40,6 +41,7 @@ function AppFrame({ initialStack, mirrorHistory }: { initialStack: readonly stri
   const languageCode = useLocaleProvider().languageCode;
   const theme = useMemo(() => (isDark ? AppTheme.darkTheme : AppTheme.lightTheme), [isDark]);
   const [controller] = useState(() => new NavigationController(initialStack));
+  useThemeFade(isDark);
 
   useEffect(() => {
     document.documentElement.lang = languageCode;
