@@ -1,4 +1,23 @@
+import type { Page } from '@playwright/test';
+import { inflateSync } from 'node:zlib';
 import { boxSettled, expect, test } from './fixtures';
+
+/**
+ * The colour on screen at one point, as red, green and blue: a screenshot of that one pixel. Its
+ * row has no neighbours to predict from, so the pixel's bytes follow the row's filter byte as they
+ * are, whatever the filter.
+ */
+async function pixelAt(page: Page, point: { x: number; y: number }): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x: Math.round(point.x), y: Math.round(point.y), width: 1, height: 1 }, scale: 'css' });
+  const chunks: Buffer[] = [];
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('ascii', at + 4, at + 8);
+    if (type === 'IDAT') chunks.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  return [...inflateSync(Buffer.concat(chunks)).subarray(1, 4)];
+}
 
 test.describe('app shell', () => {
   test('a cold start shows the splash, then the onboarding for a first run', async ({ page, app }) => {
@@ -121,50 +140,59 @@ test.describe('app shell', () => {
   });
 
   test('the switch to the dark theme eases every colour, caught midway', async ({ page, app }) => {
+    // Holds the look switch's cross-fade at 100 ms of its 200 once it starts.
+    await page.addInitScript(() => {
+      const w = window as unknown as { lookSwitchHeld?: Promise<number> };
+      const start = Document.prototype.startViewTransition;
+      Document.prototype.startViewTransition = function (this: Document, update) {
+        const transition = start.call(this, update);
+        w.lookSwitchHeld = transition.ready.then(() => {
+          const fades = document.getAnimations().filter((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition'));
+          for (const fade of fades) {
+            fade.pause();
+            fade.currentTime = 100;
+          }
+          return fades.length;
+        });
+        return transition;
+      };
+    });
     await app.openHome();
     const card = page.getByTestId('featured-business').first();
-    const heading = page.getByRole('heading', { name: 'Popular Businesses' });
     await expect(card).toBeVisible();
-    const colours = () =>
-      Promise.all([
-        page.locator('.mz-page--top').evaluate((el) => getComputedStyle(el).backgroundColor),
-        card.evaluate((el) => getComputedStyle(el).backgroundColor),
-        heading.evaluate((el) => getComputedStyle(el).color),
-      ]);
+    await boxSettled(page, card);
+    const box = await card.boundingBox();
+    if (!box) throw new Error('no card');
+    // A point of the page's background beside the card, and one of the card's own background.
+    const points = [
+      { x: 4, y: box.y + box.height / 2 },
+      { x: box.x + box.width / 2, y: box.y + 3 },
+    ];
+    const colours = () => Promise.all(points.map((point) => pixelAt(page, point)));
     const light = await colours();
 
-    // Hold every transition the switch starts at 100 ms of its 200.
-    await page.evaluate(() => {
-      const w = window as unknown as { themeFadeHeld: Promise<number> };
-      w.themeFadeHeld = new Promise((resolve) => {
-        document.addEventListener(
-          'transitionrun',
-          () => {
-            const transitions = document.getAnimations().filter((a) => a instanceof CSSTransition);
-            for (const transition of transitions) {
-              transition.pause();
-              transition.currentTime = 100;
-            }
-            resolve(transitions.length);
-          },
-          { once: true },
-        );
-      });
-    });
     await page.getByRole('button', { name: 'Switch theme' }).click();
-    const held = await page.evaluate(() => (window as unknown as { themeFadeHeld: Promise<number> }).themeFadeHeld);
-    expect(held).toBeGreaterThan(2);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { lookSwitchHeld?: Promise<number> }).lookSwitchHeld !== undefined)).toBe(true);
+    const held = await page.evaluate(() => (window as unknown as { lookSwitchHeld: Promise<number> }).lookSwitchHeld);
+    expect(held).toBeGreaterThan(0);
     const midway = await colours();
     await app.screenshot('dark-theme-switch-midway');
 
-    await page.evaluate(() => document.getAnimations().forEach((animation) => animation.play()));
-    await expect(page.locator('html')).not.toHaveClass(/mz-theme-fade/);
+    await page.evaluate(() => document.getAnimations().forEach((animation) => animation.playState === 'paused' && animation.play()));
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(16, 24, 40)');
+    await expect
+      .poll(() => page.evaluate(() => document.getAnimations().filter((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition')).length))
+      .toBe(0);
     const dark = await colours();
-    expect(dark).toEqual(['rgb(16, 24, 40)', expect.any(String), expect.any(String)]);
     for (const [index, colour] of midway.entries()) {
-      expect(light[index]).not.toBe(dark[index]);
-      expect(colour).not.toBe(light[index]);
-      expect(colour).not.toBe(dark[index]);
+      expect(light[index]).not.toEqual(dark[index]);
+      // Every channel lies between its light and dark value, and the colour is neither end.
+      colour.forEach((channel, c) => {
+        expect(channel).toBeGreaterThanOrEqual(Math.min(light[index][c], dark[index][c]) - 2);
+        expect(channel).toBeLessThanOrEqual(Math.max(light[index][c], dark[index][c]) + 2);
+      });
+      expect(colour).not.toEqual(light[index]);
+      expect(colour).not.toEqual(dark[index]);
     }
   });
 

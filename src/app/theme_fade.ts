@@ -1,6 +1,14 @@
 // Eases the whole page to a new look when the theme switches, instead of a hard cut.
-import { useInsertionEffect, useRef } from 'react';
+//
+// Where the browser has view transitions, the old look is kept as a picture that cross-fades into
+// the new one: every colour of every element (portals included) blends over `themeChangeMs`, on
+// the compositor, at no cost to the main thread. Elsewhere a class on the document root gives
+// every element colour transitions for that moment; that works everywhere but costs style work
+// on every element, since an inherited text colour transitions on each one.
+import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { themeChangeMs, themeFadeClass } from '../config/theme';
+import type { ThemeProvider } from '../providers/theme_provider';
 
 let latestFade = 0;
 
@@ -22,16 +30,40 @@ export function startThemeFade(root: HTMLElement = document.documentElement): vo
   }, themeChangeMs);
 }
 
+/** Runs `update` (which must change the page at once) as an eased change of look. */
+export function switchLook(update: () => void): void {
+  if (typeof document.startViewTransition === 'function') {
+    const transition = document.startViewTransition(update);
+    // A skipped transition (a hidden page, a newer switch) still runs the update; only its
+    // animation is dropped, which is nothing to report.
+    transition.ready.catch(() => undefined);
+    return;
+  }
+  startThemeFade();
+  update();
+}
+
 /**
- * Starts the fade when `isDark` changes, not on the first render. It runs while React applies the
- * new look and before any layout effect can make the browser compute styles: the browser then
- * sees the new colours and the fade together, and transitions them.
+ * Whether the frame shows the dark look. It follows `provider`, but each change arrives through
+ * `switchLook`: the page must still show the old look when the switch begins.
  */
-export function useThemeFade(isDark: boolean): void {
-  const shown = useRef(isDark);
-  useInsertionEffect(() => {
-    if (shown.current === isDark) return;
-    shown.current = isDark;
-    startThemeFade();
-  }, [isDark]);
+export function useShownDarkMode(provider: ThemeProvider): boolean {
+  const [shown, setShown] = useState(provider.isDarkMode);
+  const shownRef = useRef(shown);
+  useEffect(() => {
+    const follow = () => {
+      const next = provider.isDarkMode;
+      if (next === shownRef.current) return;
+      shownRef.current = next;
+      switchLook(() => flushSync(() => setShown(next)));
+    };
+    const unsubscribe = provider.subscribe(follow);
+    // A change made between the first render and this subscription is taken as it is.
+    if (provider.isDarkMode !== shownRef.current) {
+      shownRef.current = provider.isDarkMode;
+      setShown(provider.isDarkMode);
+    }
+    return unsubscribe;
+  }, [provider]);
+  return shown;
 }

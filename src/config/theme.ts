@@ -33,9 +33,10 @@ export const appFontFamily = '"Outfit", system-ui, -apple-system, "Segoe UI", Ro
 export const themeChangeMs = 200;
 
 /**
- * Set on the document root while the look switches: every colour of every element (portals
- * included) then eases to its new value over `themeChangeMs`. Other transitions pause their part
- * for that moment, since one list of transitioned properties replaces each element's own.
+ * Set on the document root while the look switches where the browser has no view transitions:
+ * every colour of every element (portals included) then eases to its new value over
+ * `themeChangeMs`. Other transitions pause their part for that moment, since one list of
+ * transitioned properties replaces each element's own.
  */
 export const themeFadeClass = 'mz-theme-fade';
 
@@ -91,7 +92,10 @@ function buildTheme(mode: 'light' | 'dark'): Theme {
     },
     components: {
       MuiCssBaseline: {
-        styleOverrides: { [fadingElements]: themeFade },
+        styleOverrides: {
+          [fadingElements]: themeFade,
+          '::view-transition-old(root), ::view-transition-new(root)': { animationDuration: `${themeChangeMs}ms` },
+        },
       },
       MuiDialog: { defaultProps: { container: overlayArea } },
       MuiDrawer: { defaultProps: { container: overlayArea } },
