@@ -142,7 +142,7 @@ test.describe('app shell', () => {
   test('the switch to the dark theme eases every colour, caught midway', async ({ page, app }) => {
     // Holds the look switch's cross-fade at 100 ms of its 200 once it starts.
     await page.addInitScript(() => {
-      const w = window as unknown as { lookSwitchHeld?: Promise<number> };
+      const w = window as unknown as { lookSwitchHeld?: Promise<number[]> };
       const start = Document.prototype.startViewTransition;
       Document.prototype.startViewTransition = function (this: Document, update) {
         const transition = start.call(this, update);
@@ -152,7 +152,7 @@ test.describe('app shell', () => {
             fade.pause();
             fade.currentTime = 100;
           }
-          return fades.length;
+          return fades.map((fade) => Number(fade.effect?.getComputedTiming().duration));
         });
         return transition;
       };
@@ -172,9 +172,10 @@ test.describe('app shell', () => {
     const light = await colours();
 
     await page.getByRole('button', { name: 'Switch theme' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { lookSwitchHeld?: Promise<number> }).lookSwitchHeld !== undefined)).toBe(true);
-    const held = await page.evaluate(() => (window as unknown as { lookSwitchHeld: Promise<number> }).lookSwitchHeld);
-    expect(held).toBeGreaterThan(0);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { lookSwitchHeld?: unknown }).lookSwitchHeld !== undefined)).toBe(true);
+    const durations = await page.evaluate(() => (window as unknown as { lookSwitchHeld: Promise<number[]> }).lookSwitchHeld);
+    expect(durations.length).toBeGreaterThan(0);
+    expect(new Set(durations)).toEqual(new Set([200]));
     const midway = await colours();
     await app.screenshot('dark-theme-switch-midway');
 

@@ -94,7 +94,7 @@ function buildTheme(mode: 'light' | 'dark'): Theme {
       MuiCssBaseline: {
         styleOverrides: {
           [fadingElements]: themeFade,
-          '::view-transition-old(root), ::view-transition-new(root)': { animationDuration: `${themeChangeMs}ms` },
+          '::view-transition-group(root), ::view-transition-old(root), ::view-transition-new(root)': { animationDuration: `${themeChangeMs}ms` },
         },
       },
       MuiDialog: { defaultProps: { container: overlayArea } },
