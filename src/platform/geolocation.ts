@@ -181,8 +181,8 @@ export const browserGeolocation: GeolocationService = {
         try {
           return fromBrowserFix(await withTimeLimit(pending, timeoutMs));
         } catch (error) {
-          // Out of time is the end of this read too; a prompt read that failed otherwise gives way
-          // to a read of its own. (Without a limit of its own, the caller gets a read without one.)
+          // A prompt read that ran out of time ends a read with a limit too. Otherwise (it failed
+          // for another reason, or this caller sets no limit) a read of its own follows.
           if (browserError(error) instanceof PositionTimeoutError && timeoutMs !== undefined) throw browserError(error);
         }
       }
