@@ -2,7 +2,7 @@
 // to sign in, the password reset, the administrator's landing page, the language menu and the
 // profile's sign-out.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, latestOtpFor, test } from './fixtures';
+import { boxSettled, expect, latestOtpFor, test } from './fixtures';
 
 const admin = { email: 'admin@mezuvi.test', phone: '+255700000001', password: 'admin-e2e-pass' };
 
@@ -67,6 +67,45 @@ test('sign up by phone opens the business dashboard; the profile signs out to th
   // Signed out for good: a reload shows the sign-in prompt on the profile.
   await page.goto('/profile');
   await expect(page.getByText('Please sign in to view your profile')).toBeVisible();
+});
+
+test('the profile header folds into its crimson bar, and a pull at the top stretches it', async ({ app, page, request }) => {
+  const answer = await request.post('/api/auth/register', {
+    data: { name: 'Zawadi Kimaro', phone: uniquePhone(), password: 'karibu123', role: 'BUSINESS_OWNER' },
+  });
+  const { user, token } = (await answer.json()) as { user: { id: number | string }; token: string };
+  // A short screen, so that the account details scroll far enough to fold the header away.
+  await page.setViewportSize({ width: 390, height: 560 });
+  await app.open({ hasSeenOnboarding: true, session: { userId: String(user.id), token }, path: '/profile' });
+  await expect(page.getByTestId('profile-name')).toHaveText('Zawadi Kimaro');
+  const scroller = page.getByTestId('profile-scroller');
+  const expanded = page.getByTestId('profile-expanded');
+  const gradient = expanded.locator('[data-zoom]');
+  const bar = page.getByRole('button', { name: 'Back' }).locator('..');
+  const opacity = () => gradient.evaluate((el) => Number(getComputedStyle(el).opacity));
+
+  // 20 px before it folds, the gradient has all but faded into the crimson under the bar.
+  await scroller.evaluate((el) => el.scrollTo({ top: 164 }));
+  await expect.poll(opacity).toBeLessThan(0.5);
+  await expect(expanded).toHaveCSS('background-color', 'rgb(183, 17, 49)');
+  await app.screenshot('profile-folding');
+  await scroller.evaluate((el) => el.scrollTo({ top: 184 }));
+  await expect.poll(opacity).toBe(0);
+  await expect(bar).toHaveCSS('background-color', 'rgb(183, 17, 49)');
+
+  // A finger pulling down from the top stretches the header and zooms its background.
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect.poll(opacity).toBe(1);
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 300 }] });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y: 360 }] });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y: 420 }] });
+  await expect.poll(async () => (await expanded.boundingBox())?.height).toBeCloseTo(300, 0);
+  expect(await gradient.evaluate((el) => getComputedStyle(el).transform)).toMatch(/^matrix\(1\.25, 0, 0, 1\.25/);
+  await app.screenshot('profile-stretched');
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await boxSettled(page, expanded);
+  expect((await expanded.boundingBox())?.height).toBeCloseTo(240, 0);
 });
 
 test('a wrong e-mail password is refused; the phone and password sign in', async ({ app, page, request }) => {

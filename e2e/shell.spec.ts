@@ -1,4 +1,23 @@
+import type { Page } from '@playwright/test';
+import { inflateSync } from 'node:zlib';
 import { boxSettled, expect, test } from './fixtures';
+
+/**
+ * The colour on screen at one point, as red, green and blue: a screenshot of that one pixel. Its
+ * row has no neighbours to predict from, so the pixel's bytes follow the row's filter byte as they
+ * are, whatever the filter.
+ */
+async function pixelAt(page: Page, point: { x: number; y: number }): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x: Math.round(point.x), y: Math.round(point.y), width: 1, height: 1 }, scale: 'css' });
+  const chunks: Buffer[] = [];
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('ascii', at + 4, at + 8);
+    if (type === 'IDAT') chunks.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  return [...inflateSync(Buffer.concat(chunks)).subarray(1, 4)];
+}
 
 test.describe('app shell', () => {
   test('a cold start shows the splash, then the onboarding for a first run', async ({ page, app }) => {
@@ -32,7 +51,13 @@ test.describe('app shell', () => {
     await app.open({ hasSeenOnboarding: true, languageCode: 'sw', path: '/signin' });
     await expect(page.locator('html')).toHaveAttribute('lang', 'sw');
     await page.getByRole('button', { name: 'Chagua Lugha' }).click();
-    await expect(page.getByRole('menuitem', { name: /Kiswahili/ })).toBeVisible();
+    const swahili = page.getByRole('menuitem', { name: /Kiswahili/ });
+    await expect(swahili).toBeVisible();
+    // The check mark of the language in force sits 8 px from its label.
+    await boxSettled(page, swahili);
+    const label = await swahili.getByText('Kiswahili', { exact: true }).boundingBox();
+    const check = await swahili.getByTestId('language-check').boundingBox();
+    expect(label && check && check.x - (label.x + label.width)).toBeCloseTo(8, 0);
     await app.screenshot('swahili-menu');
     await page.getByRole('menuitem', { name: /Kiingereza/ }).click();
     await expect(page.getByRole('button', { name: 'Select Language' })).toBeVisible();
@@ -71,6 +96,105 @@ test.describe('app shell', () => {
     await app.screenshot('offline');
     await context.setOffline(false);
     await expect(banner).toHaveCount(0, { timeout: 15_000 });
+  });
+
+  test('the banner stays above an open sheet, which is laid out below it', async ({ page, context, app }) => {
+    const firstCheck = app.firstConnectivityCheck();
+    await app.openHome();
+    await page.getByTestId('hero-search').click();
+    await page.getByTestId('region-chip').click();
+    const sheet = page.getByTestId('filter-sheet');
+    await expect(sheet.getByRole('heading', { name: 'Select Location' })).toBeVisible();
+    await firstCheck;
+
+    await context.setOffline(true);
+    const banner = page.getByTestId('connectivity-banner');
+    await expect(banner).toBeVisible({ timeout: 20_000 });
+    // The sheet moves down with the area below the banner as the strip slides in.
+    await boxSettled(page, sheet);
+    const bannerBox = await banner.boundingBox();
+    const bannerBottom = (bannerBox?.y ?? 0) + (bannerBox?.height ?? 0);
+    expect(bannerBottom).toBeGreaterThan(0);
+    // The sheet's whole layer, its backdrop included, starts below the banner...
+    for (const layer of [page.locator('.MuiDrawer-root'), page.locator('.MuiDrawer-root .MuiBackdrop-root'), sheet]) {
+      const box = await layer.boundingBox();
+      expect(box?.y).toBeGreaterThanOrEqual(bannerBottom - 1);
+    }
+    // ...and a tap on the banner reaches the banner, not the sheet's backdrop.
+    for (const name of [/Retry/, 'Close']) {
+      const reached = await banner.getByRole('button', { name }).evaluate((button) => {
+        const r = button.getBoundingClientRect();
+        return button.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+      });
+      expect(reached).toBe(true);
+    }
+    await app.screenshot('banner-over-sheet');
+
+    // Closing the banner gives the sheet's area the whole height back; the sheet stays open.
+    await banner.getByRole('button', { name: 'Close' }).click();
+    await expect(banner).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+    await boxSettled(page, sheet);
+    expect((await page.locator('.MuiDrawer-root').boundingBox())?.y).toBe(0);
+    await context.setOffline(false);
+  });
+
+  test('the switch to the dark theme eases every colour, caught midway', async ({ page, app }) => {
+    // Holds the look switch's cross-fade at 100 ms of its 200 once it starts.
+    await page.addInitScript(() => {
+      const w = window as unknown as { lookSwitchHeld?: Promise<number[]> };
+      const start = Document.prototype.startViewTransition;
+      Document.prototype.startViewTransition = function (this: Document, update) {
+        const transition = start.call(this, update);
+        w.lookSwitchHeld = transition.ready.then(() => {
+          const fades = document.getAnimations().filter((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition'));
+          for (const fade of fades) {
+            fade.pause();
+            fade.currentTime = 100;
+          }
+          return fades.map((fade) => Number(fade.effect?.getComputedTiming().duration));
+        });
+        return transition;
+      };
+    });
+    await app.openHome();
+    const card = page.getByTestId('featured-business').first();
+    await expect(card).toBeVisible();
+    await boxSettled(page, card);
+    const box = await card.boundingBox();
+    if (!box) throw new Error('no card');
+    // A point of the page's background beside the card, and one of the card's own background.
+    const points = [
+      { x: 4, y: box.y + box.height / 2 },
+      { x: box.x + box.width / 2, y: box.y + 3 },
+    ];
+    const colours = () => Promise.all(points.map((point) => pixelAt(page, point)));
+    const light = await colours();
+
+    await page.getByRole('button', { name: 'Switch theme' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { lookSwitchHeld?: unknown }).lookSwitchHeld !== undefined)).toBe(true);
+    const durations = await page.evaluate(() => (window as unknown as { lookSwitchHeld: Promise<number[]> }).lookSwitchHeld);
+    expect(durations.length).toBeGreaterThan(0);
+    expect(new Set(durations)).toEqual(new Set([200]));
+    const midway = await colours();
+    await app.screenshot('dark-theme-switch-midway');
+
+    await page.evaluate(() => document.getAnimations().forEach((animation) => animation.playState === 'paused' && animation.play()));
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(16, 24, 40)');
+    await expect
+      .poll(() => page.evaluate(() => document.getAnimations().filter((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition')).length))
+      .toBe(0);
+    const dark = await colours();
+    for (const [index, colour] of midway.entries()) {
+      expect(light[index]).not.toEqual(dark[index]);
+      // Every channel lies between its light and dark value, and the colour is neither end.
+      colour.forEach((channel, c) => {
+        expect(channel).toBeGreaterThanOrEqual(Math.min(light[index][c], dark[index][c]) - 2);
+        expect(channel).toBeLessThanOrEqual(Math.max(light[index][c], dark[index][c]) + 2);
+      });
+      expect(colour).not.toEqual(light[index]);
+      expect(colour).not.toEqual(dark[index]);
+    }
   });
 
   test('"/businesses/42" opens the detail page for id 42, and back goes home', async ({ page, app }) => {

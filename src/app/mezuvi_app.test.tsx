@@ -74,10 +74,42 @@ describe('MezuviApp', () => {
       />,
     );
     const frame = container.querySelector<HTMLElement>('.mz-app')!;
+    const fading = () => document.documentElement.classList.contains('mz-theme-fade');
     expect(frame.style.getPropertyValue('--mz-page-background')).toBe('#F9FAFB');
+    expect(fading()).toBe(false);
     await act(() => theme.init());
     expect(frame.style.getPropertyValue('--mz-page-background')).toBe('#101828');
+    // Without view transitions, every colour eases for 200 ms; then the page is left to its own transitions.
+    expect(fading()).toBe(true);
+    await waitFor(() => expect(fading()).toBe(false));
     await waitFor(() => expect(document.documentElement.lang).toBe('sw'));
+  });
+
+  it('switches the look inside a view transition, so the old look is still shown when it starts', async () => {
+    const seenAtStart: string[] = [];
+    let frame!: HTMLElement;
+    const startViewTransition = vi.fn((update: () => void) => {
+      seenAtStart.push(frame.style.getPropertyValue('--mz-page-background'));
+      update();
+      return { ready: Promise.resolve(), finished: Promise.resolve(), updateCallbackDone: Promise.resolve() };
+    });
+    Object.defineProperty(document, 'startViewTransition', { value: startViewTransition, configurable: true });
+    try {
+      vi.spyOn(preferences, 'setBool').mockResolvedValue();
+      const theme = new ThemeProvider();
+      const { container } = render(
+        <MezuviApp initialStack={['/nowhere']} mirrorHistory={false} providerFactories={{ theme: () => theme, connectivity: quietConnectivity }} />,
+      );
+      frame = container.querySelector<HTMLElement>('.mz-app')!;
+      await act(() => theme.toggleTheme());
+      expect(startViewTransition).toHaveBeenCalledTimes(1);
+      expect(seenAtStart).toEqual(['#F9FAFB']);
+      expect(frame.style.getPropertyValue('--mz-page-background')).toBe('#101828');
+      // The cross-fade does it all: no colour transitions on every element.
+      expect(document.documentElement.classList.contains('mz-theme-fade')).toBe(false);
+    } finally {
+      Reflect.deleteProperty(document, 'startViewTransition');
+    }
   });
 
   it('pops on the Android back button, and leaves the app at the root', () => {

@@ -13,6 +13,7 @@ import { ConnectivityBanner } from '../widgets/connectivity_banner';
 import { SnackBarHost } from '../widgets/snack_bar';
 import { buildRoute } from './route_table';
 import { PageLoading } from './page_loading';
+import { useShownDarkMode } from './theme_fade';
 
 export interface MezuviAppProps {
   /** The stack to start with; the splash screen by default. */
@@ -36,7 +37,7 @@ const loading = <PageLoading />;
 
 function AppFrame({ initialStack, mirrorHistory }: { initialStack: readonly string[]; mirrorHistory: boolean }) {
   // Read in this order: the theme provider is created first, then the locale provider.
-  const isDark = useThemeProvider().isDarkMode;
+  const isDark = useShownDarkMode(useThemeProvider());
   const languageCode = useLocaleProvider().languageCode;
   const theme = useMemo(() => (isDark ? AppTheme.darkTheme : AppTheme.lightTheme), [isDark]);
   const [controller] = useState(() => new NavigationController(initialStack));

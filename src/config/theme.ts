@@ -32,6 +32,32 @@ export const appFontFamily = '"Outfit", system-ui, -apple-system, "Segoe UI", Ro
 /** Duration of the switch between the light and the dark look. */
 export const themeChangeMs = 200;
 
+/**
+ * Set on the document root while the look switches where the browser has no view transitions:
+ * every colour of every element (portals included) then eases to its new value over
+ * `themeChangeMs`. Other transitions pause their part for that moment, since one list of
+ * transitioned properties replaces each element's own.
+ */
+export const themeFadeClass = 'mz-theme-fade';
+
+const fadingElements = ['', ' *', ' *::before', ' *::after'].map((part) => `html.${themeFadeClass}${part}`).join(', ');
+
+const themeFade = {
+  transitionProperty:
+    'color, background-color, border-color, outline-color, text-decoration-color, fill, stroke, box-shadow, caret-color !important',
+  transitionDuration: `${themeChangeMs}ms !important`,
+  transitionTimingFunction: 'ease !important',
+  transitionDelay: '0s !important',
+};
+
+/**
+ * The area below the connectivity banner that holds the pages. Dialogs and sheets are laid out in
+ * it too, so they never reach under the banner, and the banner never covers them.
+ */
+export const overlayAreaId = 'mz-overlay-area';
+
+const overlayArea = () => document.getElementById(overlayAreaId) ?? document.body;
+
 function buildTheme(mode: 'light' | 'dark'): Theme {
   const dark = mode === 'dark';
   const accent = dark ? AppColors.gold : AppColors.crimson;
@@ -67,11 +93,12 @@ function buildTheme(mode: 'light' | 'dark'): Theme {
     components: {
       MuiCssBaseline: {
         styleOverrides: {
-          body: {
-            transition: `background-color ${themeChangeMs}ms ease, color ${themeChangeMs}ms ease`,
-          },
+          [fadingElements]: themeFade,
+          '::view-transition-group(root), ::view-transition-old(root), ::view-transition-new(root)': { animationDuration: `${themeChangeMs}ms` },
         },
       },
+      MuiDialog: { defaultProps: { container: overlayArea } },
+      MuiDrawer: { defaultProps: { container: overlayArea } },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'transparent' },
         styleOverrides: {

@@ -94,6 +94,35 @@ function browserError(error: unknown): Error {
   return error instanceof Error ? error : new PositionUnavailableError(String((error as { message?: string })?.message ?? error));
 }
 
+/**
+ * The read that raised the browser's permission prompt, kept for the position read that follows
+ * it: a browser asks for the permission only by reading a position, so that read is the first
+ * scan's fix, and its caller's time limit is the only one. Dropped at the next permission check or
+ * request, so a later read never gets an old fix.
+ */
+let promptRead: Promise<GeolocationPosition> | null = null;
+
+/** Resolves once the site's location permission turns to granted (never, without the API). */
+function permissionGranted(): Promise<void> {
+  return new Promise((resolve) => {
+    const permissions = globalThis.navigator?.permissions;
+    if (!permissions) return;
+    permissions.query({ name: 'geolocation' }).then(
+      (status) => {
+        if (status.state === 'granted') return resolve();
+        status.addEventListener?.('change', () => {
+          if (status.state === 'granted') resolve();
+        });
+      },
+      () => undefined,
+    );
+  });
+}
+
+function fromBrowserFix(fix: GeolocationPosition): GeoPosition {
+  return { latitude: fix.coords.latitude, longitude: fix.coords.longitude, accuracy: fix.coords.accuracy };
+}
+
 export const browserGeolocation: GeolocationService = {
   // A browser does not say whether the device's location is switched on, only whether it has the API.
   async isLocationServiceEnabled() {
@@ -102,6 +131,7 @@ export const browserGeolocation: GeolocationService = {
 
   // "prompt" still allows asking; "denied" is a block that only the site settings can lift.
   async checkPermission() {
+    promptRead = null;
     const permissions = globalThis.navigator?.permissions;
     if (!permissions) return 'denied';
     try {
@@ -113,26 +143,50 @@ export const browserGeolocation: GeolocationService = {
     }
   },
 
-  // The browser has no separate permission request: reading a position raises its prompt.
+  // The browser has no separate permission request: reading a position raises its prompt. The
+  // answer is known when the permission turns to granted, or when that read ends; the read goes
+  // on for the position read that follows.
   async requestPermission() {
-    try {
-      // The browser's own limit counts only once the user has answered the prompt.
-      await browserRead(15_000);
-      return 'granted';
-    } catch (error) {
-      if ((error as GeolocationPositionError | undefined)?.code === PERMISSION_DENIED) {
-        return (await browserGeolocation.checkPermission()) === 'deniedForever' ? 'deniedForever' : 'denied';
-      }
-      // Allowed, but no fix yet: the permission itself is not the problem.
-      return 'granted';
-    }
+    // Without the Permissions API nothing tells a grant apart: the read's own limit bounds the wait.
+    const read = browserRead(globalThis.navigator?.permissions ? undefined : 15_000);
+    promptRead = read;
+    read.catch(() => undefined);
+    const answered = read.then(
+      () => 'granted' as const,
+      async (error: unknown): Promise<LocationPermission> => {
+        if ((error as GeolocationPositionError | undefined)?.code !== PERMISSION_DENIED) {
+          // Allowed, but no fix: the permission itself is not the problem.
+          return 'granted';
+        }
+        promptRead = null;
+        const permissions = globalThis.navigator?.permissions;
+        if (!permissions) return 'denied';
+        try {
+          return (await permissions.query({ name: 'geolocation' })).state === 'denied' ? 'deniedForever' : 'denied';
+        } catch {
+          return 'denied';
+        }
+      },
+    );
+    return Promise.race([answered, permissionGranted().then(() => 'granted' as const)]);
   },
 
   async getCurrentPosition(request) {
     const timeoutMs = request?.timeoutMs;
+    const pending = promptRead;
+    promptRead = null;
     try {
-      const fix = await withTimeLimit(browserRead(timeoutMs), timeoutMs === undefined ? undefined : timeoutMs + 500);
-      return { latitude: fix.coords.latitude, longitude: fix.coords.longitude, accuracy: fix.coords.accuracy };
+      if (pending) {
+        // The read of the permission prompt, limited from now: the prompt's own wait doesn't count.
+        try {
+          return fromBrowserFix(await withTimeLimit(pending, timeoutMs));
+        } catch (error) {
+          // A prompt read that ran out of time ends a read with a limit too. Otherwise (it failed
+          // for another reason, or this caller sets no limit) a read of its own follows.
+          if (browserError(error) instanceof PositionTimeoutError && timeoutMs !== undefined) throw browserError(error);
+        }
+      }
+      return fromBrowserFix(await withTimeLimit(browserRead(timeoutMs), timeoutMs === undefined ? undefined : timeoutMs + 500));
     } catch (error) {
       throw error instanceof Error ? error : browserError(error);
     }

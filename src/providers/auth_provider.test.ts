@@ -236,6 +236,38 @@ describe('AuthProvider registration', () => {
   });
 });
 
+describe('AuthProvider failure logs', () => {
+  it.each([
+    ['a network fault', new TypeError('Failed to fetch'), 'AUTH: Registration error: TypeError: Failed to fetch', genericServiceError],
+    [
+      'a server refusal',
+      new DatabaseRequestException('Email is invalid'),
+      'AUTH: Registration error: DatabaseRequestException: Email is invalid',
+      'Email is invalid',
+    ],
+    ['a server fault', genericServiceException, `AUTH: Registration error: DatabaseRequestException: ${genericServiceError}`, genericServiceError],
+  ])('a registration that fails with %s logs the failure itself, and shows the screen text', async (_case, failure, line, shown) => {
+    const log = vi.mocked(console.log);
+    const { auth, backend } = setup();
+    vi.mocked(backend.createUser).mockRejectedValue(failure);
+    expect(await auth.signUp('Asha', 'a@b.tz', 'pw')).toBe(false);
+    expect(auth.errorMessage).toBe(shown);
+    expect(log).toHaveBeenCalledWith(line);
+  });
+
+  it('a failed session restore and a failed logout log the failure itself', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { auth, store, backend } = setup();
+    vi.mocked(store.get).mockRejectedValue(new Error('keystore locked'));
+    await auth.init();
+    expect(warn).toHaveBeenCalledWith('AUTH: Session restore failed: Error: keystore locked');
+
+    vi.mocked(backend.logout).mockRejectedValue(new TypeError('Failed to fetch'));
+    await auth.signOut();
+    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('AUTH: Logout request failed: TypeError: Failed to fetch'));
+  });
+});
+
 describe('AuthProvider sign-out', () => {
   it('revokes the session with its token, then forgets it', async () => {
     const { auth, calls, saved, notified } = setup();

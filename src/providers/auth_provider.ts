@@ -18,6 +18,19 @@ export function isPhoneNumber(identifier: string): boolean {
   return compact.startsWith('0') && /^[0-9+]+$/.test(compact);
 }
 
+/**
+ * A failure as the log shows it: the error itself (its kind and message), not the text a screen
+ * would show for it, so that a network fault and a server fault read apart.
+ */
+function failureForLog(error: unknown): string {
+  if (error instanceof Error || typeof error !== 'object' || error === null) return String(error);
+  try {
+    return JSON.stringify(error);
+  } catch {
+    return String(error);
+  }
+}
+
 export class AuthProvider extends ChangeNotifier {
   private user: AuthUser | null = null;
   private loading = false;
@@ -79,7 +92,7 @@ export class AuthProvider extends ChangeNotifier {
       const [userId, token] = await Promise.all([this.store.get(sessionKeys.userId), this.store.get(sessionKeys.token)]);
       if (userId) await this.restore(userId, token);
     } catch (error) {
-      console.warn('AUTH: Session restore failed', this.backend.describeFailure(error));
+      console.warn(`AUTH: Session restore failed: ${failureForLog(error)}`);
     }
     this.restoring = false;
     this.notifyListeners();
@@ -213,7 +226,7 @@ export class AuthProvider extends ChangeNotifier {
         try {
           user = await this.backend.getUserById(userId);
         } catch (error) {
-          console.log(`AUTH: Fetching the new user failed: ${this.backend.describeFailure(error)}`);
+          console.log(`AUTH: Fetching the new user failed: ${failureForLog(error)}`);
         }
         this.password = password;
         await this.startSession(user ?? created.user ?? { ...emptyUser, id: userId }, created.token);
@@ -221,7 +234,7 @@ export class AuthProvider extends ChangeNotifier {
         return true;
       },
       (error) => {
-        console.log(`AUTH: Registration error: ${this.backend.describeFailure(error)}`);
+        console.log(`AUTH: Registration error: ${failureForLog(error)}`);
         console.log(`AUTH: Stack trace: ${error instanceof Error ? error.stack : ''}`);
       },
     );
@@ -240,7 +253,7 @@ export class AuthProvider extends ChangeNotifier {
     // The logout request takes the token with it; the client forgets it right after.
     const logout = this.backend.logout();
     this.backend.setSessionToken(null);
-    void logout.catch((error: unknown) => console.log(`AUTH: Logout request failed: ${this.backend.describeFailure(error)}`));
+    void logout.catch((error: unknown) => console.log(`AUTH: Logout request failed: ${failureForLog(error)}`));
   }
 
   private async startSession(user: AuthUser, token: string | null): Promise<void> {

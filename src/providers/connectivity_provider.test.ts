@@ -181,6 +181,36 @@ describe('ConnectivityProvider', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it('a retry never rejects: a failed re-check or a failing loader leaves no unhandled rejection', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const f = fakes(['wifi']);
+      f.hosts.first = { delayMs: 10 };
+      start(f);
+      await advance(2100);
+      const failingLoader = vi.fn(() => Promise.reject(new Error('reload failed')));
+      provider.addRetryCallback(failingLoader);
+
+      vi.mocked(f.network.currentLinks).mockRejectedValueOnce(new Error('status unavailable'));
+      await expect(provider.retry()).resolves.toBeUndefined();
+      expect(failingLoader).not.toHaveBeenCalled();
+
+      const retry = provider.retry();
+      await advance(100);
+      await expect(retry).resolves.toBeUndefined();
+      expect(failingLoader).toHaveBeenCalledTimes(1);
+      // Unhandled rejections are reported after the microtasks of the turn that left them.
+      await advance(10);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledWith('Connectivity: a retry callback failed', expect.objectContaining({ message: 'reload failed' }));
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   it('stops its timer and subscription when disposed', async () => {
     const f = fakes(['wifi']);
     start(f);

@@ -25,7 +25,12 @@ export interface ConnectivityDeps {
   now: () => number;
 }
 
-export type RetryCallback = () => void;
+/** A loader to run again when a retry finds the connection back; it may return a promise. */
+export type RetryCallback = () => void | Promise<unknown>;
+
+function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+}
 
 export class ConnectivityProvider extends ChangeNotifier {
   private currentStatus: NetworkStatus = NetworkStatus.online;
@@ -63,17 +68,28 @@ export class ConnectivityProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Re-checks now; when that finds the connection online, runs every retry callback once. */
+  /**
+   * Re-checks now; when that finds the connection online, runs every retry callback once. Never
+   * rejects: the banner starts it without waiting, so a failed re-check only leaves the status.
+   */
   async retry(): Promise<void> {
-    this.dismissed = false;
-    this.notifyListeners();
-    await this.handleConnectivityChange(await this.deps.network.currentLinks());
+    try {
+      this.dismissed = false;
+      this.notifyListeners();
+      await this.handleConnectivityChange(await this.deps.network.currentLinks());
+    } catch (error) {
+      console.warn('Connectivity: the re-check failed', error);
+      return;
+    }
     if (this.currentStatus !== NetworkStatus.online || this.isDisposed) return;
     for (const callback of [...this.callbacks]) {
+      const reportFailure = (error: unknown) => console.warn('Connectivity: a retry callback failed', error);
       try {
-        callback();
+        // A loader may be asynchronous: it is not awaited, but its failure is still caught.
+        const outcome: unknown = callback();
+        if (isPromiseLike(outcome)) outcome.then(undefined, reportFailure);
       } catch (error) {
-        console.warn('Connectivity: a retry callback failed', error);
+        reportFailure(error);
       }
     }
   }

@@ -8,7 +8,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import WifiOffRoundedIcon from '@mui/icons-material/WifiOffRounded';
 import SignalWifiConnectedNoInternet4RoundedIcon from '@mui/icons-material/SignalWifiConnectedNoInternet4Rounded';
-import { AppColors, appFontFamily } from '../config/theme';
+import { AppColors, appFontFamily, overlayAreaId } from '../config/theme';
 import { NetworkStatus } from '../providers/connectivity_provider';
 import { useConnectivity } from '../providers/app_providers';
 import './connectivity_banner.css';
@@ -40,7 +40,14 @@ export function ConnectivityBanner({ children }: { children?: ReactNode }) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <Collapse in={shown} timeout={300} easing="ease-in-out" unmountOnExit>
+      {/* Above the menus that open over the whole screen as well (dialogs and sheets stay below). */}
+      <Collapse
+        in={shown}
+        timeout={300}
+        easing="ease-in-out"
+        unmountOnExit
+        sx={{ position: 'relative', zIndex: (theme) => theme.zIndex.modal + 1 }}
+      >
         {strip && (
           <Box
             role="status"
@@ -106,7 +113,11 @@ export function ConnectivityBanner({ children }: { children?: ReactNode }) {
           </Box>
         )}
       </Collapse>
-      <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      {/* Layout containment makes this area the frame of the fixed overlays laid out in it. */}
+      <Box
+        id={overlayAreaId}
+        sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative', contain: 'layout' }}
+      >
         {children}
       </Box>
     </Box>

@@ -54,7 +54,7 @@ export function LanguageSwitcher({ iconColor }: LanguageSwitcherProps) {
               {entry.flag}
             </span>
             <span>{entry.label}</span>
-            {entry.code === localeProvider.languageCode && <CheckIcon sx={{ fontSize: 16, ml: 1 }} data-testid="language-check" />}
+            {entry.code === localeProvider.languageCode && <CheckIcon sx={{ fontSize: 16 }} data-testid="language-check" />}
           </MenuItem>
         ))}
       </Menu>

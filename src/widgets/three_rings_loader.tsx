@@ -51,12 +51,44 @@ export function ringArcs(width: number, height: number, t: number, outer: string
   });
 }
 
-/** The colour at an opacity, for canvas gradient stops. */
-function withAlpha(color: string, alpha: number): string {
-  const hex = color.replace('#', '');
-  if (!/^[0-9a-fA-F]{6}$/.test(hex)) return color;
-  const value = Number.parseInt(hex, 16);
-  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${alpha})`;
+const rgbPattern = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*[\d.]+%?\s*)?\)$/i;
+
+/**
+ * The colour with its opacity replaced by `alpha` (a colour given with an opacity of its own, as
+ * the splash's white rings are, takes the ring's opacity too).
+ */
+export function withAlpha(color: string, alpha: number): string {
+  const hex = color.trim().replace('#', '');
+  if (/^[0-9a-fA-F]{6}([0-9a-fA-F]{2})?$/.test(hex)) {
+    const value = Number.parseInt(hex.slice(0, 6), 16);
+    return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${alpha})`;
+  }
+  const rgb = rgbPattern.exec(color.trim());
+  return rgb ? `rgba(${rgb[1]}, ${rgb[2]}, ${rgb[3]}, ${alpha})` : color;
+}
+
+export interface ColorStop {
+  offset: number;
+  color: string;
+}
+
+/**
+ * The stops of an arc's conic gradient, which starts at the arc's start angle: faint (0.1) at the
+ * start, full at the head. The gap after the head is split halfway: the head's round cap reaches
+ * past the head and stays full, the start cap reaches back behind the start and stays faint.
+ */
+export function ringStops(color: string, sweep: number): ColorStop[] {
+  const head = Math.min(1, sweep / (2 * Math.PI));
+  const faint = withAlpha(color, 0.1);
+  const full = withAlpha(color, 1);
+  const split = head + (1 - head) / 2;
+  return [
+    { offset: 0, color: faint },
+    { offset: head, color: full },
+    { offset: split, color: full },
+    { offset: split, color: faint },
+    { offset: 1, color: faint },
+  ];
 }
 
 function paint(context: CanvasRenderingContext2D, width: number, height: number, t: number, outer: string, inner: string): void {
@@ -65,8 +97,7 @@ function paint(context: CanvasRenderingContext2D, width: number, height: number,
   const cy = height / 2;
   for (const arc of ringArcs(width, height, t, outer, inner)) {
     const gradient = context.createConicGradient(arc.start, cx, cy);
-    gradient.addColorStop(0, withAlpha(arc.color, 0.1));
-    gradient.addColorStop(Math.min(1, arc.sweep / (2 * Math.PI)), withAlpha(arc.color, 1));
+    for (const stop of ringStops(arc.color, arc.sweep)) gradient.addColorStop(stop.offset, stop.color);
     context.strokeStyle = gradient;
     context.lineWidth = arc.strokeWidth;
     context.lineCap = 'round';
@@ -76,7 +107,7 @@ function paint(context: CanvasRenderingContext2D, width: number, height: number,
 
     context.save();
     context.filter = `blur(${arc.head.blur}px)`;
-    context.fillStyle = arc.color;
+    context.fillStyle = withAlpha(arc.color, 1);
     context.beginPath();
     context.arc(arc.head.x, arc.head.y, arc.head.radius, 0, 2 * Math.PI);
     context.fill();

@@ -10,7 +10,7 @@ import { ConnectivityBanner } from './connectivity_banner';
 import { GradientText } from './gradient_text';
 import { LanguageSwitcher } from './language_switcher';
 import { SnackBarHost, useSnackBar } from './snack_bar';
-import { ringArcs } from './three_rings_loader';
+import { ringArcs, ringStops } from './three_rings_loader';
 
 class FakeConnectivity extends ConnectivityProvider {
   private fakeStatus: NetworkStatus = NetworkStatus.online;
@@ -102,6 +102,23 @@ describe('ThreeRingsLoader geometry', () => {
     expect(inner.start).toBeCloseTo(2.5 * Math.PI);
     expect(outer.radius).toBeCloseTo(50 - 2.5);
     expect(outer.head.y).toBeCloseTo(20 + outer.radius * Math.sin(outer.start + outer.sweep));
+  });
+});
+
+describe('ThreeRingsLoader colours', () => {
+  it.each([
+    ['a brand colour', AppColors.crimson, 'rgba(183, 17, 49, 0.1)', 'rgba(183, 17, 49, 1)'],
+    ["the splash's white at 70 %", 'rgba(255, 255, 255, 0.7)', 'rgba(255, 255, 255, 0.1)', 'rgba(255, 255, 255, 1)'],
+    ["the splash's white at 40 %", 'rgba(255, 255, 255, 0.4)', 'rgba(255, 255, 255, 0.1)', 'rgba(255, 255, 255, 1)'],
+  ])('%s fades from 0.1 at the tail to full at the head', (_case, color, faint, full) => {
+    const sweep = 0.8 * Math.PI;
+    const stops = ringStops(color, sweep);
+    const at = (offset: number) => stops.filter((stop) => stop.offset <= offset).at(-1)?.color;
+    expect(at(0)).toBe(faint);
+    expect(at(0.4)).toBe(full);
+    // Just past the head (its round cap) stays full; just behind the start (the start cap) is faint.
+    expect(at(0.42)).toBe(full);
+    expect(at(0.99)).toBe(faint);
   });
 });
 

@@ -19,6 +19,11 @@ async function wait(ms: number) {
   });
 }
 
+/** Waits in steps of 100 ms, so that each change of page is rendered close to when it came. */
+async function waitInSteps(ms: number) {
+  for (let waited = 0; waited < ms; waited += 100) await wait(Math.min(100, ms - waited));
+}
+
 describe('onboarding', () => {
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -27,15 +32,16 @@ describe('onboarding', () => {
     vi.useRealTimers();
   });
 
-  it('turns the pages every 4 s, from the last back to the first, and never finishes by itself', async () => {
+  it('turns the pages 4 s after each change, from the last back to the first, and never finishes by itself', async () => {
     const setBool = vi.spyOn(preferences, 'setBool');
     await act(async () => {
       open();
     });
     await screen.findByTestId('page-track', {}, { timeout: 10_000 });
     const seen = [shownPage()];
-    for (let turn = 0; turn < 4; turn++) {
-      await wait(4000);
+    // A turn starts 4 s after the last change, which comes midway through the 600 ms slide.
+    for (const waitMs of [4100, 4300, 4300, 4300]) {
+      await waitInSteps(waitMs);
       seen.push(shownPage());
     }
     expect(seen).toEqual(['0', '1', '2', '3', '0']);
@@ -67,13 +73,40 @@ describe('onboarding', () => {
       view = open();
     });
     await screen.findByTestId('page-track', {}, { timeout: 10_000 });
-    for (let step = 0; step < 3; step++) await view.user.click(mainButton());
+    for (let step = 0; step < 3; step++) {
+      await view.user.click(mainButton());
+      await wait(400);
+    }
     expect(mainButton()).toHaveTextContent('Get Started');
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Grow Your Business');
     await view.user.click(mainButton());
     await wait(10);
     expect(setBool).toHaveBeenCalledWith('hasSeenOnboarding', true);
     expect(topRoute(view.container)).toBe('/home');
+  });
+
+  it('reports the new page midway through the slide: the texts and the button change as it arrives', async () => {
+    await act(async () => {
+      open();
+    });
+    await screen.findByTestId('page-track', {}, { timeout: 10_000 });
+    const heading = () => screen.getByRole('heading', { level: 2 });
+    // "Next" slides over 400 ms: the page in the middle changes at 200 ms.
+    fireEvent.click(mainButton());
+    await wait(100);
+    expect(heading()).toHaveTextContent('Discover Businesses');
+    await wait(200);
+    expect(heading()).toHaveTextContent('Shop & Connect');
+    await wait(200);
+    fireEvent.click(mainButton());
+    await wait(500);
+    fireEvent.click(mainButton());
+    await wait(100);
+    expect(mainButton()).toHaveTextContent('Next');
+    expect(heading()).toHaveTextContent('Trusted Support');
+    await wait(200);
+    expect(mainButton()).toHaveTextContent('Get Started');
+    expect(heading()).toHaveTextContent('Grow Your Business');
   });
 
   it('"Skip" finishes at once; a failed write keeps the onboarding open', async () => {

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderApp, signedInAuth, topRoute, user } from '../auth/testing/auth_test_kit';
@@ -32,6 +32,43 @@ describe('profile screen', () => {
     expect(screen.getByTestId('profile-name')).toHaveTextContent('User');
     expect(row('Role').getByText('User')).toBeInTheDocument();
     expect(row('Joined').getByText('Unknown')).toBeInTheDocument();
+  });
+
+  it('fades the header into the crimson bar before it collapses, and stretches it on a pull at the top', async () => {
+    await openProfile();
+    const scroller = screen.getByTestId('profile-scroller');
+    const expanded = screen.getByTestId('profile-expanded');
+    const bar = screen.getByRole('button', { name: 'Back' }).parentElement as HTMLElement;
+    const scrollTo = (top: number) => {
+      Object.defineProperty(scroller, 'scrollTop', { value: top, configurable: true });
+      fireEvent.scroll(scroller);
+    };
+    const fade = () => Number(expanded.style.getPropertyValue('--mz-profile-fade'));
+    // The header collapses after 184 px (240 − 56); its gradient fades over the last 56.
+    scrollTo(100);
+    expect(fade()).toBe(1);
+    scrollTo(156);
+    expect(fade()).toBeCloseTo(0.5);
+    expect(bar).not.toHaveStyle({ backgroundColor: 'rgb(183, 17, 49)' });
+    scrollTo(184);
+    expect(fade()).toBe(0);
+    expect(expanded).toHaveStyle({ backgroundColor: 'rgb(183, 17, 49)' });
+    expect(bar).toHaveStyle({ backgroundColor: 'rgb(183, 17, 49)' });
+
+    scrollTo(0);
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 200 }] });
+    expect(expanded.style.getPropertyValue('--mz-profile-stretch')).toBe('50px');
+    expect(Number(expanded.style.getPropertyValue('--mz-profile-zoom'))).toBeCloseTo(290 / 240);
+    fireEvent.touchEnd(scroller);
+    expect(expanded.style.getPropertyValue('--mz-profile-stretch')).toBe('0px');
+    expect(expanded).toHaveAttribute('data-releasing');
+
+    // A pull that starts below the top scrolls the list; the header keeps its size.
+    scrollTo(40);
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 200 }] });
+    expect(expanded.style.getPropertyValue('--mz-profile-stretch')).toBe('0px');
   });
 
   it('"Sign Out" removes the saved session and leaves the landing page as the only page', async () => {

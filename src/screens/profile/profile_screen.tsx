@@ -1,5 +1,5 @@
 // The signed-in user's account details, with "Go Home" and "Sign Out".
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
@@ -15,14 +15,15 @@ import { Routes } from '../../navigation/routes';
 import { useAuth } from '../../providers/app_providers';
 import { InfoCard, SectionTitle } from './profile_cards';
 import { avatarLetter, displayName, formatRole, joinedText, orNotProvided } from './profile_format';
-import { ProfileHeader, profileBarHeight, profileExpandedHeight } from './profile_header';
+import { ProfileHeader } from './profile_header';
+import { useProfileHeaderMotion } from './profile_header_motion';
 import { ProfileSignedOut } from './profile_signed_out';
 
 export function ProfileScreen() {
   const auth = useAuth();
   const navigator = useNavigator();
   const isDark = useIsDark();
-  const [collapsed, setCollapsed] = useState(false);
+  const { headerRef, collapsed, scrollerProps } = useProfileHeaderMotion();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -48,10 +49,18 @@ export function ProfileScreen() {
 
   return (
     <Box
-      sx={{ height: '100%', overflowY: 'auto', backgroundColor: 'background.default' }}
-      onScroll={(event) => setCollapsed(event.currentTarget.scrollTop >= profileExpandedHeight - profileBarHeight)}
+      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'none', backgroundColor: 'background.default' }}
+      data-testid="profile-scroller"
+      {...scrollerProps}
     >
-      <ProfileHeader avatar={avatarLetter(name)} name={displayName(name)} role={role} collapsed={collapsed} onBack={goBack} />
+      <ProfileHeader
+        avatar={avatarLetter(name)}
+        name={displayName(name)}
+        role={role}
+        collapsed={collapsed}
+        expandedRef={headerRef}
+        onBack={goBack}
+      />
       <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column' }}>
         <SectionTitle text="Account Details" isDark={isDark} />
         <Box sx={{ height: 12 }} />
