@@ -150,6 +150,57 @@ const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX payments_created ON payments(created_at);
   `,
+  // 2: lists, counts, search and nearby served by indexes at directory size; list thumbnails.
+  `
+  -- The small logo that list answers carry; '' when the stored logo could not be read.
+  ALTER TABLE businesses ADD COLUMN logo_thumb TEXT;
+
+  -- The plan's "featured" flag copied onto each business, so the list order has an index.
+  ALTER TABLE businesses ADD COLUMN featured INTEGER NOT NULL DEFAULT 0;
+  UPDATE businesses SET featured = COALESCE((SELECT featured FROM bundles WHERE bundles.id = businesses.bundle_id), 0);
+  CREATE TRIGGER businesses_featured_on_insert AFTER INSERT ON businesses BEGIN
+    UPDATE businesses SET featured = COALESCE((SELECT featured FROM bundles WHERE id = NEW.bundle_id), 0) WHERE id = NEW.id;
+  END;
+  CREATE TRIGGER businesses_featured_on_plan AFTER UPDATE OF bundle_id ON businesses BEGIN
+    UPDATE businesses SET featured = COALESCE((SELECT featured FROM bundles WHERE id = NEW.bundle_id), 0) WHERE id = NEW.id;
+  END;
+  CREATE TRIGGER bundles_featured_on_update AFTER UPDATE OF featured ON bundles BEGIN
+    UPDATE businesses SET featured = NEW.featured WHERE bundle_id = NEW.id;
+  END;
+  CREATE TRIGGER bundles_featured_on_delete AFTER DELETE ON bundles BEGIN
+    UPDATE businesses SET featured = 0 WHERE bundle_id = OLD.id;
+  END;
+
+  -- Every list is ordered featured first, then newest; each filter has an index in that order.
+  DROP INDEX businesses_approved_created;
+  DROP INDEX businesses_owner;
+  DROP INDEX businesses_category;
+  DROP INDEX businesses_category2;
+  DROP INDEX businesses_region;
+  CREATE INDEX businesses_listing ON businesses(is_approved, featured, created_at, id);
+  CREATE INDEX businesses_owner_listing ON businesses(owner_id, featured, created_at, id);
+  CREATE INDEX businesses_category_listing ON businesses(category_id, is_approved, featured, created_at, id);
+  CREATE INDEX businesses_category2_listing ON businesses(category_id2, is_approved, featured, created_at, id);
+  CREATE INDEX businesses_region_listing ON businesses(region_id, is_approved, featured, created_at, id);
+  -- Nearby: a latitude band, then the longitude, approval and categories read from the index.
+  CREATE INDEX businesses_position ON businesses(latitude, longitude, is_approved, category_id, category_id2);
+
+  -- Name search: trigram full-text index (substring match, case folded), kept in step by triggers.
+  CREATE VIRTUAL TABLE businesses_name_fts USING fts5(
+    name, content = 'businesses', content_rowid = 'id', tokenize = 'trigram case_sensitive 0'
+  );
+  INSERT INTO businesses_name_fts(businesses_name_fts) VALUES ('rebuild');
+  CREATE TRIGGER businesses_name_fts_insert AFTER INSERT ON businesses BEGIN
+    INSERT INTO businesses_name_fts(rowid, name) VALUES (NEW.id, NEW.name);
+  END;
+  CREATE TRIGGER businesses_name_fts_delete AFTER DELETE ON businesses BEGIN
+    INSERT INTO businesses_name_fts(businesses_name_fts, rowid, name) VALUES ('delete', OLD.id, OLD.name);
+  END;
+  CREATE TRIGGER businesses_name_fts_update AFTER UPDATE OF name ON businesses BEGIN
+    INSERT INTO businesses_name_fts(businesses_name_fts, rowid, name) VALUES ('delete', OLD.id, OLD.name);
+    INSERT INTO businesses_name_fts(rowid, name) VALUES (NEW.id, NEW.name);
+  END;
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
@@ -167,7 +218,11 @@ export function migrate(db: Database.Database): void {
 /** Drops every table, so that the next migrate() starts from nothing. */
 export function dropAll(db: Database.Database): void {
   const tables = db
-    .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`)
+    // Virtual tables first: dropping one drops its shadow tables with it.
+    .prepare(
+      `SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'
+       ORDER BY sql LIKE 'CREATE VIRTUAL TABLE%' DESC`,
+    )
     .pluck()
     .all() as string[];
   db.pragma('foreign_keys = OFF');

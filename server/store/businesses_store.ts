@@ -1,5 +1,7 @@
-// Businesses: paged lists, the single-business document, writes and counters.
+// Businesses: paged lists (newest first, or nearest first around a position), the single-business
+// document, writes (with their images made ready for storage) and counters.
 import type { Db } from '../db/connection';
+import { storedLogo, storedPhoto, thumbnailOfStored } from '../http/images';
 import { likePattern } from '../http/input';
 
 /** Writable columns, keyed by the JSON member that carries them. */
@@ -45,6 +47,32 @@ export interface BusinessFilter {
   isApproved: boolean | null;
 }
 
+/** A circle around a position: the list holds the businesses inside it, nearest first. */
+export interface NearFilter {
+  latitude: number;
+  longitude: number;
+  radiusKm: number;
+}
+
+declare const prepared: unique symbol;
+
+/**
+ * A create or update made ready for storage by `prepareWrite`: its logo and photos decoded,
+ * scaled within bounds, and the logo's list thumbnail made. Only this shape can be written.
+ */
+export interface BusinessWrite {
+  values: BusinessValues;
+  /** Present exactly when `values` carries a logo (null when the logo is cleared). */
+  logoThumb?: string | null;
+  /** The complete new photo list, when the write carries one. */
+  images?: string[];
+  readonly [prepared]: true;
+}
+
+const EARTH_RADIUS_KM = 6371;
+/** Kept a little wider than asked, so a business on the edge is never lost to rounding. */
+const RADIUS_SLACK_KM = 1e-6;
+
 interface ListRow {
   id: number;
   owner_id: number;
@@ -59,7 +87,8 @@ interface ListRow {
   selling_type: string | null;
   allows_online_booking: number;
   allows_delivery: number;
-  logo: string | null;
+  logo?: string | null;
+  logo_thumb: string | null;
   cover_image: string | null;
   street: string | null;
   latitude: number | null;
@@ -103,8 +132,14 @@ interface ListRow {
   bd_featured: number | null;
 }
 
-const SELECT = `
-  SELECT b.*,
+/** The business columns that list answers read: every one but the full logo. */
+const LIST_COLUMNS = `b.id, b.owner_id, b.name, b.description, b.phone, b.email, b.website, b.facebook, b.instagram,
+  b.twitter, b.selling_type, b.allows_online_booking, b.allows_delivery, b.logo_thumb, b.cover_image, b.street,
+  b.latitude, b.longitude, b.category_id, b.category_id2, b.region_id, b.district_id, b.ward_id, b.bundle_id,
+  b.bundle_expires_at, b.is_approved, b.is_verified, b.deactivation_reason, b.avg_rating, b.num_reviews,
+  b.view_count, b.click_count, b.inquiry_count, b.created_at, b.updated_at`;
+
+const JOINED = `
     c1.name AS c1_name, c1.name_sw AS c1_name_sw, c1.icon AS c1_icon,
     c2.name AS c2_name, c2.name_sw AS c2_name_sw, c2.icon AS c2_icon,
     r.name AS r_name, r.code AS r_code, d.name AS d_name, d.code AS d_code, w.name AS w_name, w.code AS w_code,
@@ -119,6 +154,81 @@ const SELECT = `
   LEFT JOIN wards w ON w.id = b.ward_id
   LEFT JOIN users u ON u.id = b.owner_id
   LEFT JOIN bundles bd ON bd.id = b.bundle_id`;
+
+const LIST_SELECT = `SELECT ${LIST_COLUMNS}, ${JOINED}`;
+const DOCUMENT_SELECT = `SELECT b.*, ${JOINED}`;
+
+/** Featured plans first, then the newest; the listing indexes hold this order. */
+const LIST_ORDER = 'b.featured DESC, b.created_at DESC, b.id DESC';
+
+interface Clause {
+  sql: string;
+  params: (string | number)[];
+}
+
+/** Characters of a search that the trigram index can serve; shorter searches scan the names. */
+const TRIGRAM_MIN_LENGTH = 3;
+
+/**
+ * The one place that says which businesses a search text matches: a case-insensitive (for
+ * A-Z) substring of the name, LIKE wildcards taken literally. From three characters on, the
+ * trigram index narrows the candidates first; it folds case at least as widely as LIKE, so the
+ * LIKE that follows decides exactly as it would alone.
+ */
+function searchClause(search: string): Clause {
+  const like: Clause = { sql: `b.name LIKE ? ESCAPE '\\'`, params: [likePattern(search)] };
+  if ([...search].length < TRIGRAM_MIN_LENGTH) return like;
+  return {
+    sql: `b.id IN (SELECT rowid FROM businesses_name_fts WHERE businesses_name_fts MATCH ?) AND ${like.sql}`,
+    params: [`"${search.replace(/"/g, '""')}"`, ...like.params],
+  };
+}
+
+function filterClause(filter: BusinessFilter): Clause {
+  const where: string[] = [];
+  const params: (string | number)[] = [];
+  if (filter.search) {
+    const search = searchClause(filter.search);
+    where.push(search.sql);
+    params.push(...search.params);
+  }
+  if (filter.categoryId !== null) {
+    where.push('(b.category_id = ? OR b.category_id2 = ?)');
+    params.push(filter.categoryId, filter.categoryId);
+  }
+  if (filter.regionId !== null) {
+    where.push('b.region_id = ?');
+    params.push(filter.regionId);
+  }
+  if (filter.ownerId !== null) {
+    where.push('b.owner_id = ?');
+    params.push(filter.ownerId);
+  }
+  if (filter.isApproved !== null) {
+    where.push('b.is_approved = ?');
+    params.push(filter.isApproved ? 1 : 0);
+  }
+  return { sql: where.length ? where.join(' AND ') : '1', params };
+}
+
+/** The latitude and longitude box that holds a circle (no longitude bound when it holds a pole or the date line). */
+function boundingBox({ latitude, longitude, radiusKm }: NearFilter): Clause {
+  const angle = (radiusKm + RADIUS_SLACK_KM) / EARTH_RADIUS_KM;
+  const dLat = (angle * 180) / Math.PI;
+  const sinRatio = Math.sin(angle) / Math.cos((latitude * Math.PI) / 180);
+  const dLon = sinRatio < 1 ? (Math.asin(sinRatio) * 180) / Math.PI : 360;
+  const box: Clause = { sql: 'b.latitude BETWEEN ? AND ?', params: [latitude - dLat, latitude + dLat] };
+  if (longitude - dLon >= -180 && longitude + dLon <= 180) {
+    box.sql += ' AND b.longitude BETWEEN ? AND ?';
+    box.params.push(longitude - dLon, longitude + dLon);
+  }
+  return box;
+}
+
+/** The haversine of a business's position from the bound one (latitude, latitude, longitude), as the app measures it. */
+const HAVERSINE_SQL = `(pow(sin(radians(b.latitude - ?) / 2), 2)
+  + cos(radians(?)) * cos(radians(b.latitude)) * pow(sin(radians(b.longitude - ?) / 2), 2))`;
+const DISTANCE_SQL = `(${EARTH_RADIUS_KM} * 2 * atan2(sqrt(hav), sqrt(1 - hav)))`;
 
 function category(id: number | null, name: string | null, nameSw: string | null, icon: string | null) {
   return id === null || name === null ? null : { id, name, nameSw, icon };
@@ -143,7 +253,7 @@ function summaryJson(row: ListRow) {
     sellingType: row.selling_type,
     allowsOnlineBooking: row.allows_online_booking === 1,
     allowsDelivery: row.allows_delivery === 1,
-    logo: row.logo,
+    logo: row.logo ?? null,
     coverImage: row.cover_image,
     street: row.street,
     latitude: row.latitude,
@@ -174,8 +284,9 @@ function summaryJson(row: ListRow) {
   };
 }
 
+/** A list entry: the logo is its small thumbnail, so an answer's size stays bounded. */
 export function listItemJson(row: ListRow) {
-  return { ...summaryJson(row), owner: row.u_name === null ? null : { id: row.owner_id, name: row.u_name } };
+  return { ...summaryJson(row), logo: row.logo_thumb || null, owner: row.u_name === null ? null : { id: row.owner_id, name: row.u_name } };
 }
 
 export interface ImageJson {
@@ -202,39 +313,52 @@ function toColumnValue(value: string | number | boolean | null): string | number
   return typeof value === 'boolean' ? (value ? 1 : 0) : value;
 }
 
+function writeColumns(write: BusinessWrite) {
+  const fields = Object.keys(write.values) as BusinessField[];
+  const columns: string[] = fields.map((field) => BUSINESS_COLUMNS[field]);
+  const values = fields.map((field) => toColumnValue(write.values[field] ?? null));
+  if (write.logoThumb !== undefined) {
+    columns.push('logo_thumb');
+    values.push(write.logoThumb);
+  }
+  return { columns, values };
+}
+
 export class BusinessesStore {
   constructor(private readonly db: Db) {}
 
   list(filter: BusinessFilter, limit: number, offset: number) {
-    const where: string[] = [];
-    const params: (string | number)[] = [];
-    if (filter.search) {
-      where.push(`b.name LIKE ? ESCAPE '\\'`);
-      params.push(likePattern(filter.search));
-    }
-    if (filter.categoryId !== null) {
-      where.push('(b.category_id = ? OR b.category_id2 = ?)');
-      params.push(filter.categoryId, filter.categoryId);
-    }
-    if (filter.regionId !== null) {
-      where.push('b.region_id = ?');
-      params.push(filter.regionId);
-    }
-    if (filter.ownerId !== null) {
-      where.push('b.owner_id = ?');
-      params.push(filter.ownerId);
-    }
-    if (filter.isApproved !== null) {
-      where.push('b.is_approved = ?');
-      params.push(filter.isApproved ? 1 : 0);
-    }
-    const clause = where.length ? `WHERE ${where.join(' AND ')}` : '';
-    const total = this.db.prepare(`SELECT COUNT(*) FROM businesses b ${clause}`).pluck().get(...params) as number;
-    // Featured plans first, then the newest.
-    const rows = this.db
-      .prepare(`${SELECT} ${clause} ORDER BY COALESCE(bd.featured, 0) DESC, b.created_at DESC, b.id DESC LIMIT ? OFFSET ?`)
-      .all(...params, limit, offset) as ListRow[];
-    return { businesses: rows.map(listItemJson), total };
+    const { sql, params } = filterClause(filter);
+    const total = this.db.prepare(`SELECT COUNT(*) FROM businesses b WHERE ${sql}`).pluck().get(...params) as number;
+    // The page's ids come from the index order alone; only those rows are joined.
+    const ids = this.db
+      .prepare(`SELECT b.id FROM businesses b WHERE ${sql} ORDER BY ${LIST_ORDER} LIMIT ? OFFSET ?`)
+      .pluck()
+      .all(...params, limit, offset) as number[];
+    return { businesses: this.rowsInOrder(ids).map(listItemJson), total };
+  }
+
+  /** The businesses within the circle that pass the filter, nearest first (then by id). */
+  listNear(filter: BusinessFilter, near: NearFilter, limit: number, offset: number) {
+    const where = filterClause(filter);
+    const box = boundingBox(near);
+    const found = this.db
+      .prepare(
+        `SELECT id, ${DISTANCE_SQL} AS distance FROM (
+           SELECT b.id, ${HAVERSINE_SQL} AS hav FROM businesses b WHERE ${box.sql} AND ${where.sql}
+         ) WHERE ${DISTANCE_SQL} <= ? ORDER BY distance, id`,
+      )
+      .raw()
+      .all(near.latitude, near.latitude, near.longitude, ...box.params, ...where.params, near.radiusKm + RADIUS_SLACK_KM) as [number, number][];
+    const ids = found.slice(offset, offset + limit).map(([id]) => id);
+    return { businesses: this.rowsInOrder(ids).map(listItemJson), total: found.length };
+  }
+
+  private rowsInOrder(ids: readonly number[]): ListRow[] {
+    if (ids.length === 0) return [];
+    const rows = this.db.prepare(`${LIST_SELECT} WHERE b.id IN (SELECT value FROM json_each(?))`).all(JSON.stringify(ids)) as ListRow[];
+    const byId = new Map(rows.map((row) => [row.id, row]));
+    return ids.map((id) => byId.get(id)!);
   }
 
   /** Owner and approval of a business, for access checks. */
@@ -246,7 +370,7 @@ export class BusinessesStore {
   }
 
   document(id: number): BusinessDocument | undefined {
-    const row = this.db.prepare(`${SELECT} WHERE b.id = ?`).get(id) as ListRow | undefined;
+    const row = this.db.prepare(`${DOCUMENT_SELECT} WHERE b.id = ?`).get(id) as ListRow | undefined;
     if (!row) return undefined;
     const images = this.db
       .prepare('SELECT id, position, image_data AS imageData FROM business_images WHERE business_id = ? ORDER BY position, id')
@@ -254,30 +378,66 @@ export class BusinessesStore {
     return documentJson(row, images);
   }
 
-  insert(values: BusinessValues, now: string): number {
-    const fields = Object.keys(values) as BusinessField[];
-    const columns = fields.map((field) => BUSINESS_COLUMNS[field]);
+  /**
+   * Makes a create or update ready for storage: every image is decoded (an unreadable one is a
+   * 400), logos are kept within 512 px and photos within 1600 px, and a logo gets its thumbnail.
+   */
+  async prepareWrite(values: BusinessValues, images?: readonly string[]): Promise<BusinessWrite> {
+    const write = { values: { ...values } } as { values: BusinessValues; logoThumb?: string | null; images?: string[] };
+    if (typeof values.logo === 'string') {
+      const { logo, thumbnail } = await storedLogo(values.logo);
+      write.values.logo = logo;
+      write.logoThumb = thumbnail;
+    } else if (values.logo === null) {
+      write.logoThumb = null;
+    }
+    if (images) {
+      write.images = [];
+      // One at a time: a full photo list decoded at once would hold every bitmap in memory.
+      for (const [index, image] of images.entries()) write.images.push(await storedPhoto(image, `Photo ${index + 1}`));
+    }
+    return write as BusinessWrite;
+  }
+
+  insert(write: BusinessWrite, now: string): number {
+    const { columns, values } = writeColumns(write);
     const result = this.db
       .prepare(
         `INSERT INTO businesses (${[...columns, 'created_at', 'updated_at'].join(', ')})
          VALUES (${[...columns, 'created_at', 'updated_at'].map(() => '?').join(', ')})`,
       )
-      .run(...fields.map((field) => toColumnValue(values[field] ?? null)), now, now);
-    return Number(result.lastInsertRowid);
+      .run(...values, now, now);
+    const id = Number(result.lastInsertRowid);
+    if (write.images) this.replaceImages(id, write.images);
+    return id;
   }
 
-  update(id: number, values: BusinessValues, now: string): void {
-    const fields = Object.keys(values) as BusinessField[];
-    const assignments = [...fields.map((field) => `${BUSINESS_COLUMNS[field]} = ?`), 'updated_at = ?'];
-    this.db
-      .prepare(`UPDATE businesses SET ${assignments.join(', ')} WHERE id = ?`)
-      .run(...fields.map((field) => toColumnValue(values[field] ?? null)), now, id);
+  update(id: number, write: BusinessWrite, now: string): void {
+    const { columns, values } = writeColumns(write);
+    if (columns.length) {
+      const assignments = [...columns.map((column) => `${column} = ?`), 'updated_at = ?'];
+      this.db.prepare(`UPDATE businesses SET ${assignments.join(', ')} WHERE id = ?`).run(...values, now, id);
+    }
+    if (write.images) this.replaceImages(id, write.images);
   }
 
-  replaceImages(id: number, images: readonly string[]): void {
+  private replaceImages(id: number, images: readonly string[]): void {
     this.db.prepare('DELETE FROM business_images WHERE business_id = ?').run(id);
     const insert = this.db.prepare('INSERT INTO business_images (business_id, position, image_data) VALUES (?, ?, ?)');
     images.forEach((image, position) => insert.run(id, position, image));
+  }
+
+  /**
+   * Makes the thumbnails that stored logos lack (written before thumbnails existed, or by a bulk
+   * load straight into the table). A logo that cannot be read gets '' and lists show none.
+   */
+  async fillMissingThumbnails(): Promise<number> {
+    const pending = this.db
+      .prepare('SELECT id, logo FROM businesses WHERE logo IS NOT NULL AND logo_thumb IS NULL')
+      .all() as { id: number; logo: string }[];
+    const save = this.db.prepare('UPDATE businesses SET logo_thumb = ? WHERE id = ? AND logo = ?');
+    for (const { id, logo } of pending) save.run((await thumbnailOfStored(logo)) ?? '', id, logo);
+    return pending.length;
   }
 
   /** Adds one to a counter and returns the new value. */
