@@ -1,5 +1,6 @@
 // Businesses: paged lists (newest first, or nearest first around a position), the single-business
 // document, writes (with their images made ready for storage) and counters.
+import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/connection';
 import { storedLogo, storedPhoto, thumbnailOfStored } from '../http/images';
 import { likePattern } from '../http/input';
@@ -158,43 +159,40 @@ const JOINED = `
 const LIST_SELECT = `SELECT ${LIST_COLUMNS}, ${JOINED}`;
 const DOCUMENT_SELECT = `SELECT b.*, ${JOINED}`;
 
-/** Featured plans first, then the newest; the listing indexes hold this order. */
-const LIST_ORDER = 'b.featured DESC, b.created_at DESC, b.id DESC';
-
 interface Clause {
   sql: string;
   params: (string | number)[];
 }
 
-/** Characters of a search that the trigram index can serve; shorter searches scan the names. */
+/** Characters of a search that the trigram index can serve; shorter ones scan the names in list order. */
 const TRIGRAM_MIN_LENGTH = 3;
 
 /**
  * The one place that says which businesses a search text matches: a case-insensitive (for
  * A-Z) substring of the name, LIKE wildcards taken literally. From three characters on, the
- * trigram index narrows the candidates first; it folds case at least as widely as LIKE, so the
- * LIKE that follows decides exactly as it would alone.
+ * trigram index finds the candidates; it folds case at least as widely as LIKE, and the LIKE on
+ * its copy of the name then decides exactly as it would alone.
  */
 function searchClause(search: string): Clause {
-  const like: Clause = { sql: `b.name LIKE ? ESCAPE '\\'`, params: [likePattern(search)] };
-  if ([...search].length < TRIGRAM_MIN_LENGTH) return like;
+  const pattern = likePattern(search);
+  if ([...search].length < TRIGRAM_MIN_LENGTH) return { sql: `b.name LIKE ? ESCAPE '\\'`, params: [pattern] };
   return {
-    sql: `b.id IN (SELECT rowid FROM businesses_name_fts WHERE businesses_name_fts MATCH ?) AND ${like.sql}`,
-    params: [`"${search.replace(/"/g, '""')}"`, ...like.params],
+    sql: `b.id IN (SELECT rowid FROM businesses_name_fts WHERE businesses_name_fts MATCH ? AND name LIKE ? ESCAPE '\\')`,
+    params: [`"${search.replace(/"/g, '""')}"`, pattern],
   };
 }
 
-function filterClause(filter: BusinessFilter): Clause {
+/**
+ * The filter as disjoint branches, each a plain AND that one listing index serves in list
+ * order: a category matches the first category, or the second where the first is another.
+ */
+function filterBranches(filter: BusinessFilter): Clause[] {
   const where: string[] = [];
   const params: (string | number)[] = [];
   if (filter.search) {
     const search = searchClause(filter.search);
     where.push(search.sql);
     params.push(...search.params);
-  }
-  if (filter.categoryId !== null) {
-    where.push('(b.category_id = ? OR b.category_id2 = ?)');
-    params.push(filter.categoryId, filter.categoryId);
   }
   if (filter.regionId !== null) {
     where.push('b.region_id = ?');
@@ -208,12 +206,26 @@ function filterClause(filter: BusinessFilter): Clause {
     where.push('b.is_approved = ?');
     params.push(filter.isApproved ? 1 : 0);
   }
-  return { sql: where.length ? where.join(' AND ') : '1', params };
+  const branch = (extra: string[], extraParams: number[]): Clause => {
+    const all = [...extra, ...where];
+    return { sql: all.length ? all.join(' AND ') : '1', params: [...extraParams, ...params] };
+  };
+  if (filter.categoryId === null) return [branch([], [])];
+  return [
+    branch(['b.category_id = ?'], [filter.categoryId]),
+    branch(['b.category_id2 = ?', 'b.category_id IS NOT ?'], [filter.categoryId, filter.categoryId]),
+  ];
+}
+
+/** The whole filter as one condition (the branches joined with OR). */
+function filterClause(filter: BusinessFilter): Clause {
+  const branches = filterBranches(filter);
+  if (branches.length === 1) return branches[0];
+  return { sql: branches.map((b) => `(${b.sql})`).join(' OR '), params: branches.flatMap((b) => b.params) };
 }
 
 /** The latitude and longitude box that holds a circle (no longitude bound when it holds a pole or the date line). */
-function boundingBox({ latitude, longitude, radiusKm }: NearFilter): Clause {
-  const angle = (radiusKm + RADIUS_SLACK_KM) / EARTH_RADIUS_KM;
+function boundingBox({ latitude, longitude }: NearFilter, angle: number): Clause {
   const dLat = (angle * 180) / Math.PI;
   const sinRatio = Math.sin(angle) / Math.cos((latitude * Math.PI) / 180);
   const dLon = sinRatio < 1 ? (Math.asin(sinRatio) * 180) / Math.PI : 360;
@@ -225,10 +237,18 @@ function boundingBox({ latitude, longitude, radiusKm }: NearFilter): Clause {
   return box;
 }
 
-/** The haversine of a business's position from the bound one (latitude, latitude, longitude), as the app measures it. */
-const HAVERSINE_SQL = `(pow(sin(radians(b.latitude - ?) / 2), 2)
-  + cos(radians(?)) * cos(radians(b.latitude)) * pow(sin(radians(b.longitude - ?) / 2), 2))`;
-const DISTANCE_SQL = `(${EARTH_RADIUS_KM} * 2 * atan2(sqrt(hav), sqrt(1 - hav)))`;
+/**
+ * The squared straight-line distance between the stored unit-sphere point and the bound one
+ * (x, x, y, y, z, z): it grows with the great-circle distance, so it orders and bounds it exactly.
+ */
+const CHORD_SQUARED_SQL = '((b.position_x - ?) * (b.position_x - ?) + (b.position_y - ?) * (b.position_y - ?) + (b.position_z - ?) * (b.position_z - ?))';
+
+function unitPoint(latitude: number, longitude: number): [number, number, number, number, number, number] {
+  const lat = (latitude * Math.PI) / 180;
+  const lng = (longitude * Math.PI) / 180;
+  const [x, y, z] = [Math.cos(lat) * Math.cos(lng), Math.cos(lat) * Math.sin(lng), Math.sin(lat)];
+  return [x, x, y, y, z, z];
+}
 
 function category(id: number | null, name: string | null, nameSw: string | null, icon: string | null) {
   return id === null || name === null ? null : { id, name, nameSw, icon };
@@ -324,39 +344,80 @@ function writeColumns(write: BusinessWrite) {
   return { columns, values };
 }
 
+/** Totals kept at most, before they are all dropped and counted again. */
+const MAX_KEPT_TOTALS = 1000;
+
 export class BusinessesStore {
+  private readonly statements = new Map<string, Statement>();
+  private readonly totals = new Map<string, number>();
+  private totalsVersion = -1;
+
   constructor(private readonly db: Db) {}
 
   list(filter: BusinessFilter, limit: number, offset: number) {
-    const { sql, params } = filterClause(filter);
-    const total = this.db.prepare(`SELECT COUNT(*) FROM businesses b WHERE ${sql}`).pluck().get(...params) as number;
-    // The page's ids come from the index order alone; only those rows are joined.
-    const ids = this.db
-      .prepare(`SELECT b.id FROM businesses b WHERE ${sql} ORDER BY ${LIST_ORDER} LIMIT ? OFFSET ?`)
+    const branches = filterBranches(filter);
+    // Featured plans first, then the newest. Each branch streams from its listing index in that
+    // order, and SQLite merges them.
+    const ids = this.statement(
+      `${branches.map((b) => `SELECT b.id, b.featured, b.created_at FROM businesses b WHERE ${b.sql}`).join(' UNION ALL ')}
+       ORDER BY 2 DESC, 3 DESC, 1 DESC LIMIT ? OFFSET ?`,
+    )
       .pluck()
-      .all(...params, limit, offset) as number[];
+      .all(...branches.flatMap((b) => b.params), limit, offset) as number[];
+    // A first page that is not full is the whole list: its length is the total.
+    const total = offset === 0 && ids.length < limit ? ids.length : this.total(branches);
     return { businesses: this.rowsInOrder(ids).map(listItemJson), total };
+  }
+
+  /** The number of businesses in the branches; kept until a change to the businesses could alter it. */
+  private total(branches: Clause[]): number {
+    const version = this.statement('SELECT version FROM business_list_version').pluck().get() as number;
+    if (version !== this.totalsVersion || this.totals.size >= MAX_KEPT_TOTALS) {
+      this.totals.clear();
+      this.totalsVersion = version;
+    }
+    const key = JSON.stringify(branches);
+    let total = this.totals.get(key);
+    if (total === undefined) {
+      total = 0;
+      for (const b of branches) total += this.statement(`SELECT COUNT(*) FROM businesses b WHERE ${b.sql}`).pluck().get(...b.params) as number;
+      this.totals.set(key, total);
+    }
+    return total;
   }
 
   /** The businesses within the circle that pass the filter, nearest first (then by id). */
   listNear(filter: BusinessFilter, near: NearFilter, limit: number, offset: number) {
     const where = filterClause(filter);
-    const box = boundingBox(near);
-    const found = this.db
-      .prepare(
-        `SELECT id, ${DISTANCE_SQL} AS distance FROM (
-           SELECT b.id, ${HAVERSINE_SQL} AS hav FROM businesses b WHERE ${box.sql} AND ${where.sql}
-         ) WHERE ${DISTANCE_SQL} <= ? ORDER BY distance, id`,
-      )
-      .raw()
-      .all(near.latitude, near.latitude, near.longitude, ...box.params, ...where.params, near.radiusKm + RADIUS_SLACK_KM) as [number, number][];
-    const ids = found.slice(offset, offset + limit).map(([id]) => id);
-    return { businesses: this.rowsInOrder(ids).map(listItemJson), total: found.length };
+    const angle = (near.radiusKm + RADIUS_SLACK_KM) / EARTH_RADIUS_KM;
+    const box = boundingBox(near, angle);
+    const chordSquared = (2 * Math.sin(angle / 2)) ** 2;
+    const point = unitPoint(near.latitude, near.longitude);
+    const inCircle = `${box.sql} AND ${CHORD_SQUARED_SQL} <= ? AND ${where.sql}`;
+    const params = [...box.params, ...point, chordSquared, ...where.params];
+    const ids = this.statement(`SELECT b.id FROM businesses b INDEXED BY businesses_position WHERE ${inCircle} ORDER BY ${CHORD_SQUARED_SQL}, b.id LIMIT ? OFFSET ?`)
+      .pluck()
+      .all(...params, ...point, limit, offset) as number[];
+    const total =
+      offset === 0 && ids.length < limit
+        ? ids.length
+        : (this.statement(`SELECT COUNT(*) FROM businesses b INDEXED BY businesses_position WHERE ${inCircle}`).pluck().get(...params) as number);
+    return { businesses: this.rowsInOrder(ids).map(listItemJson), total };
+  }
+
+  /** Prepared statements, kept by their text: list queries come in few shapes. */
+  private statement(sql: string): Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
   }
 
   private rowsInOrder(ids: readonly number[]): ListRow[] {
     if (ids.length === 0) return [];
-    const rows = this.db.prepare(`${LIST_SELECT} WHERE b.id IN (SELECT value FROM json_each(?))`).all(JSON.stringify(ids)) as ListRow[];
+    const rows = this.statement(`${LIST_SELECT} WHERE b.id IN (SELECT value FROM json_each(?))`).all(JSON.stringify(ids)) as ListRow[];
     const byId = new Map(rows.map((row) => [row.id, row]));
     return ids.map((id) => byId.get(id)!);
   }
