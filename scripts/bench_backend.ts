@@ -244,10 +244,10 @@ async function run(scenario: Scenario, clients: number) {
 const keptDb = process.argv.includes('--db') ? resolve(process.argv[process.argv.indexOf('--db') + 1]) : null;
 const dir = mkdtempSync(join(tmpdir(), 'mezuvi-bench-'));
 const dbPath = keptDb ?? join(dir, 'bench.db');
-let server: ReturnType<typeof spawn> | undefined;
+const running: { server?: ReturnType<typeof spawn> } = {};
 const stopServer = () => {
   try {
-    if (server?.pid) process.kill(-server.pid, 'SIGTERM');
+    if (running.server?.pid) process.kill(-running.server.pid, 'SIGTERM');
   } catch {
     // already gone
   }
@@ -263,7 +263,7 @@ const reuse = keptDb !== null && existsSync(keptDb);
 const added = reuse ? idRange(dbPath) : await buildDatabase(dbPath);
 if (!reuse) console.log(`Built ${businessCount.toLocaleString('en')} approved businesses (plus the seed) in ${((performance.now() - buildStarted) / 1000).toFixed(1)} s`);
 
-server = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], {
+running.server = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], {
   cwd: root,
   detached: true,
   stdio: 'ignore',
