@@ -294,15 +294,16 @@ const MIGRATIONS: readonly string[] = [
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
 
-export function migrate(db: Database.Database): void {
+/** Applies the migrations not yet applied, up to `target` (all of them unless told). */
+export function migrate(db: Database.Database, target = MIGRATIONS.length): void {
   const current = db.pragma('user_version', { simple: true }) as number;
-  if (current >= MIGRATIONS.length) return;
+  if (current >= target) return;
   // A migration may rebuild a table that others refer to: foreign keys are checked once at the
   // end of each migration instead of acting (and cascading) while the table is swapped.
   const foreignKeys = db.pragma('foreign_keys', { simple: true }) as number;
   db.pragma('foreign_keys = OFF');
   try {
-    for (let version = current; version < MIGRATIONS.length; version++) {
+    for (let version = current; version < target; version++) {
       db.transaction(() => {
         db.exec(MIGRATIONS[version]);
         const broken = db.pragma('foreign_key_check') as unknown[];

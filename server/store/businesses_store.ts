@@ -393,7 +393,7 @@ export class BusinessesStore {
     const box = boundingBox(near, angle);
     const chordSquared = (2 * Math.sin(angle / 2)) ** 2;
     const point = unitPoint(near.latitude, near.longitude);
-    const inCircle = `${box.sql} AND ${CHORD_SQUARED_SQL} <= ? AND ${where.sql}`;
+    const inCircle = `${box.sql} AND ${CHORD_SQUARED_SQL} <= ? AND (${where.sql})`;
     const params = [...box.params, ...point, chordSquared, ...where.params];
     const ids = this.statement(`SELECT b.id FROM businesses b INDEXED BY businesses_position WHERE ${inCircle} ORDER BY ${CHORD_SQUARED_SQL}, b.id LIMIT ? OFFSET ?`)
       .pluck()
