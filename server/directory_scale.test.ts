@@ -23,8 +23,8 @@ async function addBusiness(values: Record<string, string | number | boolean | nu
   return store.insert(await store.prepareWrite({ ownerId: 2, isApproved: true, ...values }), now);
 }
 
-async function png(width: number, height: number): Promise<string> {
-  const image = sharp({ create: { width, height, channels: 3, background: '#b71131' } });
+async function png(width: number, height: number, channels: 3 | 4 = 3): Promise<string> {
+  const image = sharp({ create: { width, height, channels, background: { r: 183, g: 17, b: 49, alpha: channels === 4 ? 0.5 : 1 } } });
   return (await image.png().toBuffer()).toString('base64');
 }
 
@@ -178,7 +178,10 @@ describe('logos and photos on write', () => {
     expect(await size(listed.logo)).toEqual({ format: 'jpeg', width: 160, height: 107 });
     expect(listed.logo.length).toBeLessThan(4 * 1024);
 
-    // A cleared logo clears its thumbnail too.
+    // A logo with transparency keeps it in a WebP thumbnail; a cleared logo clears its thumbnail.
+    await server.request('PUT', url, { token: owner.token, body: { logo: await png(300, 300, 4) } });
+    const see = (await server.request('GET', `/api/businesses?ownerId=${owner.id}`, { token: owner.token })).body.businesses[0].logo;
+    expect(await size(see)).toEqual({ format: 'webp', width: 160, height: 160 });
     await server.request('PUT', url, { token: owner.token, body: { logo: null } });
     expect((await server.request('GET', `/api/businesses?ownerId=${owner.id}`, { token: owner.token })).body.businesses[0].logo).toBeNull();
   });

@@ -9,7 +9,7 @@ export type ImageKind = 'jpeg' | 'png' | 'webp';
 /** Longest side of a stored logo and of a stored photo, in pixels. */
 export const LOGO_MAX_SIDE = 512;
 export const PHOTO_MAX_SIDE = 1600;
-/** A list thumbnail fits in this square; it is JPEG unless the logo is already that small. */
+/** A list thumbnail fits in this square: JPEG, or WebP for a logo with transparency, unless the logo is already that small. */
 export const THUMBNAIL_MAX_SIDE = 160;
 const THUMBNAIL_QUALITY = 70;
 /** A logo that fits the thumbnail square and weighs no more than this serves as its own thumbnail. */
@@ -48,6 +48,7 @@ interface Decoded {
   kind: ImageKind;
   width: number;
   height: number;
+  hasAlpha: boolean;
 }
 
 /** Decodes the whole image, so that a valid signature in front of anything else is refused. */
@@ -58,10 +59,10 @@ async function decode(base64: string, label: string): Promise<Decoded> {
   if (!kind) throw unreadable;
   try {
     const image = sharp(bytes, { failOn: 'warning' });
-    const { format, width, height } = await image.metadata();
+    const { format, width, height, hasAlpha } = await image.metadata();
     if (format !== kind || !width || !height) throw unreadable;
     await image.raw().toBuffer();
-    return { bytes, kind, width, height };
+    return { bytes, kind, width, height, hasAlpha: hasAlpha === true };
   } catch {
     throw unreadable;
   }
@@ -85,12 +86,12 @@ async function withinBounds(decoded: Decoded, maxSide: number): Promise<Buffer> 
 async function thumbnailOf(decoded: Decoded): Promise<Buffer> {
   const fits = Math.max(decoded.width, decoded.height) <= THUMBNAIL_MAX_SIDE;
   if (fits && decoded.bytes.length <= THUMBNAIL_MAX_BYTES) return decoded.bytes;
-  return sharp(decoded.bytes)
+  const scaled = sharp(decoded.bytes)
     .rotate()
-    .resize(THUMBNAIL_MAX_SIDE, THUMBNAIL_MAX_SIDE, { fit: 'inside', withoutEnlargement: true })
-    .flatten({ background: '#ffffff' })
-    .jpeg({ quality: THUMBNAIL_QUALITY, mozjpeg: true })
-    .toBuffer();
+    .resize(THUMBNAIL_MAX_SIDE, THUMBNAIL_MAX_SIDE, { fit: 'inside', withoutEnlargement: true });
+  // Cards are light or dark: a transparent logo keeps its transparency.
+  if (decoded.hasAlpha) return scaled.webp({ quality: THUMBNAIL_QUALITY, alphaQuality: 80 }).toBuffer();
+  return scaled.jpeg({ quality: THUMBNAIL_QUALITY, mozjpeg: true }).toBuffer();
 }
 
 export interface StoredLogo {

@@ -243,6 +243,20 @@ function boundingBox({ latitude, longitude }: NearFilter, angle: number): Clause
  */
 const CHORD_SQUARED_SQL = '((b.position_x - ?) * (b.position_x - ?) + (b.position_y - ?) * (b.position_y - ?) + (b.position_z - ?) * (b.position_z - ?))';
 
+/** The first circle a nearby list looks in, in km; it grows threefold until it holds enough. */
+const FIRST_RING_KM = 2;
+
+/** The condition "within radiusKm of the position, and passing the filter", served by the position index. */
+function inCircle(near: NearFilter, radiusKm: number, where: Clause): Clause {
+  const angle = (radiusKm + RADIUS_SLACK_KM) / EARTH_RADIUS_KM;
+  const box = boundingBox(near, angle);
+  const chordSquared = (2 * Math.sin(angle / 2)) ** 2;
+  return {
+    sql: `${box.sql} AND ${CHORD_SQUARED_SQL} <= ? AND (${where.sql})`,
+    params: [...box.params, ...unitPoint(near.latitude, near.longitude), chordSquared, ...where.params],
+  };
+}
+
 function unitPoint(latitude: number, longitude: number): [number, number, number, number, number, number] {
   const lat = (latitude * Math.PI) / 180;
   const lng = (longitude * Math.PI) / 180;
@@ -389,20 +403,30 @@ export class BusinessesStore {
   /** The businesses within the circle that pass the filter, nearest first (then by id). */
   listNear(filter: BusinessFilter, near: NearFilter, limit: number, offset: number) {
     const where = filterClause(filter);
-    const angle = (near.radiusKm + RADIUS_SLACK_KM) / EARTH_RADIUS_KM;
-    const box = boundingBox(near, angle);
-    const chordSquared = (2 * Math.sin(angle / 2)) ** 2;
-    const point = unitPoint(near.latitude, near.longitude);
-    const inCircle = `${box.sql} AND ${CHORD_SQUARED_SQL} <= ? AND (${where.sql})`;
-    const params = [...box.params, ...point, chordSquared, ...where.params];
-    const ids = this.statement(`SELECT b.id FROM businesses b INDEXED BY businesses_position WHERE ${inCircle} ORDER BY ${CHORD_SQUARED_SQL}, b.id LIMIT ? OFFSET ?`)
-      .pluck()
-      .all(...params, ...point, limit, offset) as number[];
-    const total =
-      offset === 0 && ids.length < limit
-        ? ids.length
-        : (this.statement(`SELECT COUNT(*) FROM businesses b INDEXED BY businesses_position WHERE ${inCircle}`).pluck().get(...params) as number);
-    return { businesses: this.rowsInOrder(ids).map(listItemJson), total };
+    const wanted = offset + limit;
+    // The nearest ones within a smaller circle are the nearest within the whole one: start small
+    // and widen only while too few are found, so a dense city never ranks all of its businesses.
+    let radiusKm = Math.min(near.radiusKm, FIRST_RING_KM);
+    let ids: number[];
+    for (;;) {
+      const circle = inCircle(near, radiusKm, where);
+      ids = this.statement(
+        `SELECT b.id FROM businesses b INDEXED BY businesses_position WHERE ${circle.sql} ORDER BY ${CHORD_SQUARED_SQL}, b.id LIMIT ?`,
+      )
+        .pluck()
+        .all(...circle.params, ...unitPoint(near.latitude, near.longitude), wanted) as number[];
+      if (ids.length >= wanted || radiusKm >= near.radiusKm) break;
+      radiusKm = Math.min(near.radiusKm, radiusKm * 3);
+    }
+    // Fewer than asked for means the whole circle was searched and they are all there.
+    let total = ids.length;
+    if (ids.length >= wanted) {
+      const circle = inCircle(near, near.radiusKm, where);
+      total = this.statement(`SELECT COUNT(*) FROM businesses b INDEXED BY businesses_position WHERE ${circle.sql}`)
+        .pluck()
+        .get(...circle.params) as number;
+    }
+    return { businesses: this.rowsInOrder(ids.slice(offset)).map(listItemJson), total };
   }
 
   /** Prepared statements, kept by their text: list queries come in few shapes. */
