@@ -276,8 +276,8 @@ const MIGRATIONS: readonly string[] = [
     UPDATE business_list_version SET version = version + 1;
   END;
 
-  -- Name search: a trigram full-text index (substring match, case folded), with its own copy of
-  -- each name so that it never reads the wide businesses rows.
+  -- Name search: a trigram full-text index (substring match, case folded). It keeps its own copy
+  -- of each name (a few MB), so keeping it in step needs no old values from the businesses rows.
   CREATE VIRTUAL TABLE businesses_name_fts USING fts5(name, tokenize = 'trigram case_sensitive 0');
   INSERT INTO businesses_name_fts(rowid, name) SELECT id, name FROM businesses;
   CREATE TRIGGER businesses_name_fts_insert AFTER INSERT ON businesses BEGIN
