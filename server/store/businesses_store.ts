@@ -404,11 +404,14 @@ export class BusinessesStore {
    * load straight into the table). A logo that cannot be read gets '' and lists show none.
    */
   async fillMissingThumbnails(): Promise<number> {
-    const pending = this.db
-      .prepare('SELECT id, logo FROM businesses WHERE logo IS NOT NULL AND logo_thumb IS NULL')
-      .all() as { id: number; logo: string }[];
+    const pending = this.db.prepare('SELECT id FROM businesses WHERE logo IS NOT NULL AND logo_thumb IS NULL').pluck().all() as number[];
+    // One logo in memory at a time, however many are waiting.
+    const read = this.db.prepare('SELECT logo FROM businesses WHERE id = ? AND logo_thumb IS NULL').pluck();
     const save = this.db.prepare('UPDATE businesses SET logo_thumb = ? WHERE id = ? AND logo = ?');
-    for (const { id, logo } of pending) save.run((await thumbnailOfStored(logo)) ?? '', id, logo);
+    for (const id of pending) {
+      const logo = read.get(id) as string | null | undefined;
+      if (logo) save.run((await thumbnailOfStored(logo)) ?? '', id, logo);
+    }
     return pending.length;
   }
 
