@@ -2,6 +2,7 @@
 // Name search, nearby lists, thumbnails and image checks, as they behave at directory size.
 import Database from 'better-sqlite3';
 import sharp from 'sharp';
+import { crc32 } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { migrate } from './db/schema';
 import { likePattern } from './http/input';
@@ -197,6 +198,20 @@ describe('logos and photos on write', () => {
   const jpegThenHtml = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('<html><script>alert(1)</script></html>')]).toString('base64');
   const pngThenJunk = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 7)]).toString('base64');
   const truncatedJpeg = Buffer.from(TINY_JPEG, 'base64').subarray(0, 200).toString('base64');
+
+  it('refuse an image that claims more pixels than it may, before decoding it', async () => {
+    // A 1 × 1 PNG whose header claims 30,000 × 30,000 pixels (3.6 GB unpacked).
+    const bytes = Buffer.from(TINY_PNG, 'base64');
+    bytes.writeUInt32BE(30_000, 16);
+    bytes.writeUInt32BE(30_000, 20);
+    bytes.writeUInt32BE(crc32(bytes.subarray(12, 29)), 29);
+    const huge = bytes.toString('base64');
+    const owner = await server.registerOwner('huge');
+    const refused = await server.request('POST', '/api/businesses', { token: owner.token, body: { name: 'Huge', logo: huge } });
+    expect(refused.status).toBe(400);
+    expect(refused.body.error).toMatch(/logo is too large \(at most 50 megapixels\)/);
+  });
+
   it.each([
     ['a logo: JPEG signature, then HTML', { logo: jpegThenHtml }, /logo/],
     ['a logo: PNG signature, then junk', { logo: pngThenJunk }, /logo/],

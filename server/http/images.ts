@@ -51,21 +51,32 @@ interface Decoded {
   hasAlpha: boolean;
 }
 
+/** Largest image accepted, in pixels: a small file can claim a huge bitmap. */
+const MAX_PIXELS = 50_000_000;
+
 /** Decodes the whole image, so that a valid signature in front of anything else is refused. */
 async function decode(base64: string, label: string): Promise<Decoded> {
   const bytes = Buffer.from(base64, 'base64');
   const kind = imageKind(bytes);
   const unreadable = badRequest(`${label} could not be read as a JPEG, PNG or WebP image`);
   if (!kind) throw unreadable;
+  let metadata: sharp.Metadata;
   try {
-    const image = sharp(bytes, { failOn: 'warning' });
-    const { format, width, height, hasAlpha } = await image.metadata();
-    if (format !== kind || !width || !height) throw unreadable;
-    await image.raw().toBuffer();
-    return { bytes, kind, width, height, hasAlpha: hasAlpha === true };
+    // The header only, so that an oversized one is told apart from an unreadable one.
+    metadata = await sharp(bytes, { limitInputPixels: false }).metadata();
   } catch {
     throw unreadable;
   }
+  const { format, width, height, hasAlpha } = metadata;
+  if (format !== kind || !width || !height) throw unreadable;
+  if (width * height > MAX_PIXELS) throw badRequest(`${label} is too large (at most ${MAX_PIXELS / 1_000_000} megapixels)`);
+  try {
+    // Every pixel is decoded, but into a tiny bitmap: memory stays small whatever the size.
+    await sharp(bytes, { failOn: 'warning', limitInputPixels: MAX_PIXELS }).resize(32, 32, { fit: 'inside' }).raw().toBuffer();
+  } catch {
+    throw unreadable;
+  }
+  return { bytes, kind, width, height, hasAlpha: hasAlpha === true };
 }
 
 function encode(image: sharp.Sharp, kind: ImageKind): sharp.Sharp {
@@ -77,7 +88,7 @@ function encode(image: sharp.Sharp, kind: ImageKind): sharp.Sharp {
 /** The image as stored: unchanged when it fits `maxSide`, else scaled down in its own format. */
 async function withinBounds(decoded: Decoded, maxSide: number): Promise<Buffer> {
   if (Math.max(decoded.width, decoded.height) <= maxSide) return decoded.bytes;
-  const scaled = sharp(decoded.bytes)
+  const scaled = sharp(decoded.bytes, { limitInputPixels: MAX_PIXELS })
     .rotate() // re-encoding drops the orientation tag: apply it to the pixels first
     .resize(maxSide, maxSide, { fit: 'inside', withoutEnlargement: true });
   return encode(scaled, decoded.kind).toBuffer();
@@ -86,7 +97,7 @@ async function withinBounds(decoded: Decoded, maxSide: number): Promise<Buffer> 
 async function thumbnailOf(decoded: Decoded): Promise<Buffer> {
   const fits = Math.max(decoded.width, decoded.height) <= THUMBNAIL_MAX_SIDE;
   if (fits && decoded.bytes.length <= THUMBNAIL_MAX_BYTES) return decoded.bytes;
-  const scaled = sharp(decoded.bytes)
+  const scaled = sharp(decoded.bytes, { limitInputPixels: MAX_PIXELS })
     .rotate()
     .resize(THUMBNAIL_MAX_SIDE, THUMBNAIL_MAX_SIDE, { fit: 'inside', withoutEnlargement: true });
   // Cards are light or dark: a transparent logo keeps its transparency.
