@@ -42,6 +42,8 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   // Messages of an earlier database mean nothing to a fresh one (and would confuse tests reading the outbox).
   if (seeded && settings.smsOutbox && !options.sms) clearOutbox(settings.smsOutbox);
   const ctx = createContext(db, settings, options.sms ?? new DevSmsSender(settings.smsOutbox), options.now);
+  // Logos stored without a list thumbnail (older databases, bulk loads) get one before serving.
+  await ctx.businesses.fillMissingThumbnails();
   ctx.sessions.prune();
   if (!seeded) await reportAdminPasswordMismatch(ctx, log);
 

@@ -1,14 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, TINY_PNG, type TestServer } from './test_support';
+import { startTestServer, TINY_JPEG as JPEG, TINY_PNG, type TestServer } from './test_support';
 
 let server: TestServer;
 beforeEach(async () => {
   server = await startTestServer();
 });
 afterEach(() => server.app.close());
-
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]).toString('base64');
 
 async function ids() {
   const regions = (await server.request('GET', '/api/regions')).body;

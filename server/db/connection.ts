@@ -20,7 +20,12 @@ export function openDatabase(path: string): Db {
       if (!existsSync(path)) closeSync(openSync(path, 'a', 0o600));
     }
     db = new Database(path);
-    if (path !== ':memory:') db.pragma('journal_mode = WAL');
+    if (path !== ':memory:') {
+      db.pragma('journal_mode = WAL');
+      // A directory's lists read index and row pages all over the file: keep them in memory.
+      db.pragma('mmap_size = 1073741824');
+    }
+    db.pragma('cache_size = -65536');
     db.pragma('foreign_keys = ON');
     migrate(db);
     return db;

@@ -5,7 +5,7 @@ import { confirmOwnCredentials } from '../auth/owner_credentials';
 import { isAdmin, requireUser, type Caller } from '../http/access';
 import { ADMIN_REQUIRED, badRequest, forbidden, notFound } from '../http/errors';
 import { optText, paging, parseId, queryText, requireObject } from '../http/input';
-import type { BusinessValues } from '../store/businesses_store';
+import type { BusinessValues, NearFilter } from '../store/businesses_store';
 import { APPROVAL_MEMBERS, checkPlanFields, checkPlanPhotos, planExpiry, readBusinessInput, reconcilePlaces } from './business_input';
 
 const NOT_FOUND = 'Business not found';
@@ -24,6 +24,29 @@ function queryFlag(query: Record<string, unknown>, key: string): boolean | null 
   if (text === 'true' || text === '1') return true;
   if (text === 'false' || text === '0') return false;
   throw badRequest(`"${key}" must be true or false`);
+}
+
+/** The widest circle a nearby list may ask for. */
+const MAX_NEAR_RADIUS_KM = 100;
+const DEFAULT_NEAR_RADIUS_KM = 20;
+
+function queryNumber(query: Record<string, unknown>, key: string, limit: number): number | null {
+  const text = queryText(query, key);
+  if (text === null) return null;
+  const value = Number(text);
+  if (!Number.isFinite(value) || Math.abs(value) > limit) throw badRequest(`"${key}" must be a number from -${limit} to ${limit}`);
+  return value;
+}
+
+/** "lat" and "lng" (and optionally "radiusKm") ask for the businesses around a position, nearest first. */
+function nearQuery(query: Record<string, unknown>): NearFilter | null {
+  const latitude = queryNumber(query, 'lat', 90);
+  const longitude = queryNumber(query, 'lng', 180);
+  if (latitude === null && longitude === null) return null;
+  if (latitude === null || longitude === null) throw badRequest('"lat" and "lng" must be sent together');
+  const radiusKm = queryNumber(query, 'radiusKm', MAX_NEAR_RADIUS_KM) ?? DEFAULT_NEAR_RADIUS_KM;
+  if (radiusKm <= 0) throw badRequest(`"radiusKm" must be above 0 and at most ${MAX_NEAR_RADIUS_KM}`);
+  return { latitude, longitude, radiusKm };
 }
 
 function businessIdParam(request: FastifyRequest): number {
@@ -56,18 +79,16 @@ export function businessRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (isApproved === false) return { businesses: [], pagination: { page, limit, total: 0, totalPages: 0 } };
       isApproved = true;
     }
-    const { businesses, total } = ctx.businesses.list(
-      {
-        search: queryText(query, 'search'),
-        categoryId: queryId(query, 'category'),
-        regionId: queryId(query, 'region'),
-        ownerId,
-        isApproved,
-        deactivated: queryFlag(query, 'deactivated'),
-      },
-      limit,
-      offset,
-    );
+    const filter = {
+      search: queryText(query, 'search'),
+      categoryId: queryId(query, 'category'),
+      regionId: queryId(query, 'region'),
+      ownerId,
+      isApproved,
+      deactivated: queryFlag(query, 'deactivated'),
+    };
+    const near = nearQuery(query);
+    const { businesses, total } = near ? ctx.businesses.listNear(filter, near, limit, offset) : ctx.businesses.list(filter, limit, offset);
     return { businesses, pagination: { page, limit, total, totalPages: Math.ceil(total / limit) } };
   });
 
@@ -99,10 +120,10 @@ export function businessRoutes(app: FastifyInstance, ctx: AppContext): void {
     values.isVerified ??= values.isApproved;
     reconcilePlaces(values, { regionId: null, districtId: null, wardId: null }, ctx);
 
+    const write = await ctx.businesses.prepareWrite(values, images);
     const now = ctx.nowIso();
     const id = ctx.db.transaction(() => {
-      const newId = ctx.businesses.insert(values, now);
-      if (images) ctx.businesses.replaceImages(newId, images);
+      const newId = ctx.businesses.insert(write, now);
       if (bundle && bundle.price > 0 && transactionId) {
         ctx.payments.insert({
           businessId: newId,
@@ -143,10 +164,8 @@ export function businessRoutes(app: FastifyInstance, ctx: AppContext): void {
     }
     const planId = typeof values.bundleId === 'number' ? values.bundleId : stored.bundleId;
     checkPlanPhotos(images, typeof planId === 'number' ? ctx.bundles.byId(planId) : undefined);
-    ctx.db.transaction(() => {
-      if (Object.keys(values).length) ctx.businesses.update(business.id, values satisfies BusinessValues, ctx.nowIso());
-      if (images) ctx.businesses.replaceImages(business.id, images);
-    })();
+    const write = await ctx.businesses.prepareWrite(values satisfies BusinessValues, images);
+    ctx.db.transaction(() => ctx.businesses.update(business.id, write, ctx.nowIso()))();
     return ctx.businesses.document(business.id);
   });
 

@@ -6,7 +6,7 @@ import { dropAll, migrate } from '../db/schema';
 import { hashPassword } from '../auth/passwords';
 import { normalizePhone } from '../http/contact';
 import { BundlesStore } from '../store/bundles_store';
-import { BusinessesStore } from '../store/businesses_store';
+import { BusinessesStore, prepareBusinessWrite, type BusinessWrite } from '../store/businesses_store';
 import { PaymentsStore, type PaymentStatus } from '../store/payments_store';
 import { UsersStore } from '../store/users_store';
 import type { Settings } from '../settings';
@@ -33,6 +33,7 @@ export function isSeeded(db: Db): boolean {
 export async function seedIfEmpty(db: Db, settings: Settings, log: Log): Promise<boolean> {
   if (isSeeded(db)) return false;
   const admin = await adminAccount(settings, log);
+  const pictures = await seedPictureWrites();
   db.transaction(() => {
     insertPlaces(db);
     insertCategories(db);
@@ -42,7 +43,7 @@ export async function seedIfEmpty(db: Db, settings: Settings, log: Log): Promise
     SEED_USERS.forEach((user, index) =>
       users.insert({ ...user, passwordHash: null, createdAt: iso(SEED_TIME + (index + 1) * 3600_000) }),
     );
-    insertBusinesses(db);
+    insertBusinesses(db, pictures);
   })();
   return true;
 }
@@ -105,7 +106,27 @@ function insertBundles(db: Db): void {
   }
 }
 
-function insertBusinesses(db: Db): void {
+// The seed's logos and photos go through the store's write preparation, as an upload does: decoded,
+// kept within bounds, the logo given its list thumbnail. They are the same files at every seed, so a
+// process prepares them once (tests seed many databases).
+let preparedPictures: Promise<BusinessWrite[]> | undefined;
+function seedPictureWrites(): Promise<BusinessWrite[]> {
+  preparedPictures ??= (async () => {
+    const turnInCategory = new Map<string, number>();
+    const writes: BusinessWrite[] = [];
+    // One business at a time: every bitmap of the seed decoded at once would be held together.
+    for (const b of SEED_BUSINESSES) {
+      const turn = turnInCategory.get(b.category) ?? 0;
+      turnInCategory.set(b.category, turn + 1);
+      const photos = b.photos ?? 0;
+      writes.push(await prepareBusinessWrite({ logo: seedLogo(b.name) }, photos > 0 ? seedPhotos(b.category, b.category2, photos, turn) : undefined));
+    }
+    return writes;
+  })();
+  return preparedPictures;
+}
+
+function insertBusinesses(db: Db, pictures: readonly BusinessWrite[]): void {
   const idOf = (sql: string, ...params: (string | number)[]): number => {
     const id = db.prepare(sql).pluck().get(...params) as number | undefined;
     if (id === undefined) throw new Error(`seed: nothing found for ${params.join(' / ')}`);
@@ -119,7 +140,6 @@ function insertBusinesses(db: Db): void {
   const setActivity = db.prepare(
     'UPDATE businesses SET avg_rating = ?, num_reviews = ?, view_count = ?, click_count = ?, inquiry_count = ? WHERE id = ?',
   );
-  const turnInCategory = new Map<string, number>();
   let paidCount = 0;
 
   SEED_BUSINESSES.forEach((b, index) => {
@@ -136,23 +156,24 @@ function insertBusinesses(db: Db): void {
     };
     const created = SEED_TIME + (index + 1) * 2 * DAY;
     const approved = b.status === 'approved';
+    const pictured = pictures[index];
     const businessId = businesses.insert(
       {
-        ownerId, name: b.name, description: b.description, phone: b.phone, email: b.email, website: b.website ?? null,
-        facebook: b.facebook ?? null, instagram: b.instagram ?? null, twitter: b.twitter ?? null,
-        sellingType: b.sellingType ?? 'retail', allowsOnlineBooking: b.booking ?? false, allowsDelivery: b.delivery ?? false,
-        logo: seedLogo(b.name), street: b.street, latitude: b.lat, longitude: b.lon, categoryId, categoryId2, regionId,
-        districtId, wardId, bundleId: bundle.id, bundleExpiresAt: iso(created + bundle.duration * DAY),
-        isApproved: approved, isVerified: approved,
-        deactivationReason: b.status === 'deactivated' ? (b.reason ?? 'Deactivated by an administrator') : null,
+        ...pictured,
+        values: {
+          ...pictured.values,
+          ownerId, name: b.name, description: b.description, phone: b.phone, email: b.email, website: b.website ?? null,
+          facebook: b.facebook ?? null, instagram: b.instagram ?? null, twitter: b.twitter ?? null,
+          sellingType: b.sellingType ?? 'retail', allowsOnlineBooking: b.booking ?? false, allowsDelivery: b.delivery ?? false,
+          street: b.street, latitude: b.lat, longitude: b.lon, categoryId, categoryId2, regionId,
+          districtId, wardId, bundleId: bundle.id, bundleExpiresAt: iso(created + bundle.duration * DAY),
+          isApproved: approved, isVerified: approved,
+          deactivationReason: b.status === 'deactivated' ? (b.reason ?? 'Deactivated by an administrator') : null,
+        },
       },
       iso(created),
     );
     setActivity.run(b.rating ?? 0, b.reviews ?? 0, b.views, b.calls, b.inquiries, businessId);
-    const turn = turnInCategory.get(b.category) ?? 0;
-    turnInCategory.set(b.category, turn + 1);
-    const photos = b.photos ?? 0;
-    if (photos > 0) businesses.replaceImages(businessId, seedPhotos(b.category, b.category2, photos, turn));
 
     if (bundle.price > 0) {
       const status = approved ? APPROVED_PAYMENT_STATUSES[paidCount % APPROVED_PAYMENT_STATUSES.length] : 'PENDING';

@@ -52,8 +52,16 @@ describe('business lists', () => {
     },
     { name: 'owner with a blank search', call: () => business.getBusinessesByOwner('u1', { search: '   ' }), target: '/api/businesses?ownerId=u1&page=1&limit=10' },
     { name: 'admin', call: () => business.getAllBusinessesAdmin(), target: '/api/businesses?page=1&limit=50' },
-    { name: 'nearby', call: () => business.getBusinessesNearby('5', 0, 0), target: '/api/businesses?page=1&limit=200&category=5&isApproved=true' },
-    { name: 'nearby, all categories', call: () => business.getBusinessesNearby(null, 0, 0), target: '/api/businesses?page=1&limit=200&isApproved=true' },
+    {
+      name: 'nearby',
+      call: () => business.getBusinessesNearby('5', -6.8161234, 39.28),
+      target: '/api/businesses?page=1&limit=200&category=5&isApproved=true&lat=-6.816123&lng=39.280000&radiusKm=20',
+    },
+    {
+      name: 'nearby, all categories',
+      call: () => business.getBusinessesNearby(null, 0, 0),
+      target: '/api/businesses?page=1&limit=200&isApproved=true&lat=0.000000&lng=0.000000&radiusKm=20',
+    },
   ])('$name asks GET $target', async ({ call, target }) => {
     backend.answer({ json: { businesses: [] } });
     await expect(call()).resolves.toEqual([]);
@@ -460,6 +468,7 @@ describe('nearby', () => {
   const here = { lat: -6.8161, lon: 39.2803 };
   const at = (id: string, latitude: unknown, longitude: unknown, extra: object = {}) => ({ id, isApproved: true, latitude, longitude, ...extra });
 
+  // The answers below are what a backend that ignores the position sends: anything, in any order.
   it('keeps the approved businesses in range with usable coordinates, nearest first', async () => {
     backend.answer({
       json: {

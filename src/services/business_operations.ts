@@ -270,6 +270,11 @@ export async function getBusinessesNearby(
   const query: Record<string, string> = { page: '1', limit: '200' };
   if (nonEmpty(categoryId)) query.category = categoryId;
   query.isApproved = 'true';
+  // A backend that knows these answers the nearest businesses in the circle; one that doesn't
+  // ignores them, and the filter, sort and cut below keep the result right either way.
+  query.lat = latitude.toFixed(6);
+  query.lng = longitude.toFixed(6);
+  query.radiusKm = String(NEARBY_RADIUS_KM);
   const businesses = await fetchBusinessList(query);
 
   const inRange: NearbyBusiness[] = [];

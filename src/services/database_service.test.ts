@@ -44,7 +44,7 @@ describe('DatabaseService', () => {
     { call: () => db.deactivateBusiness('5', 'r'), answer: null, line: 'PUT /api/businesses/5', result: undefined },
     { call: () => db.incrementBusinessView('5'), answer: null, line: 'POST /api/businesses/5/view', result: undefined },
     { call: () => db.recordBusinessCall('5'), answer: null, line: 'POST /api/businesses/5/call', result: undefined },
-    { call: () => db.getBusinessesNearby(null, -6.8, 39.28), answer: {}, line: 'GET /api/businesses?page=1&limit=200&isApproved=true', result: [] },
+    { call: () => db.getBusinessesNearby(null, -6.8, 39.28), answer: {}, line: 'GET /api/businesses?page=1&limit=200&isApproved=true&lat=-6.800000&lng=39.280000&radiusKm=20', result: [] },
     { call: () => db.getUserById('7'), answer: {}, line: 'GET /api/users/7', result: null },
     { call: () => db.getUserByPhone('0712'), answer: {}, line: 'GET /api/users?phone=0712&limit=1', result: null },
     { call: () => db.phoneExists('0712'), answer: {}, line: 'GET /api/users?phone=0712&limit=1', result: false },
