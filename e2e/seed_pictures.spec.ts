@@ -1,10 +1,12 @@
 // The seed's drawn logos and photos as the public sees them: every picture on the landing, a
-// business page and the radar arrives and decodes at its drawn size. Each scenario keeps a
-// screenshot for looking at the pictures in place.
+// business page and the radar arrives and decodes at its size (lists show the logo's thumbnail).
+// Each scenario keeps a screenshot for looking at the pictures in place.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const LOGO_SIZE = 512;
+/** Lists and the radar carry the logo's thumbnail; the business page the logo itself. */
+const THUMBNAIL_SIZE = 160;
 const PHOTO_WIDTH = 1600;
 
 /** Waits until every image under `scope` has been decoded, and returns their natural widths. */
@@ -31,7 +33,7 @@ test('the landing shows every featured business with its drawn logo', async ({ p
   await expect(cards.first()).toBeVisible();
   const widths = await decodedWidths(cards.getByTestId('business-logo'));
   expect(widths).toHaveLength(await cards.count());
-  expect(new Set(widths)).toEqual(new Set([LOGO_SIZE]));
+  expect(new Set(widths)).toEqual(new Set([THUMBNAIL_SIZE]));
   await app.screenshot('landing');
 });
 
@@ -69,7 +71,7 @@ test.describe('radar', () => {
     const dots = page.getByTestId('radar-dot');
     const widths = await decodedWidths(page.getByTestId('radar'));
     expect(widths).toHaveLength(await dots.count());
-    expect(new Set(widths)).toEqual(new Set([LOGO_SIZE]));
+    expect(new Set(widths)).toEqual(new Set([THUMBNAIL_SIZE]));
     await app.screenshot('radar');
   });
 });
