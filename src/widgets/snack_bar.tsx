@@ -4,7 +4,7 @@ import { createContext, useCallback, useContext, useMemo, useRef, useState, type
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { AppColors, appFontFamily } from '../config/theme';
+import { appFontFamily, textOn } from '../config/theme';
 
 export interface SnackBarMessage {
   message: string;
@@ -72,7 +72,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
               current.action && (
                 <Button
                   size="small"
-                  sx={{ color: AppColors.white, fontWeight: 700, minWidth: 0, p: '4px 8px' }}
+                  sx={{ color: textOn(current.color), fontWeight: 700, minWidth: 0, p: '4px 8px' }}
                   onClick={() => {
                     current.action?.onPress();
                     setOpen(false);
@@ -85,7 +85,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
             sx={{
               width: '100%',
               backgroundColor: current.color,
-              color: AppColors.white,
+              color: textOn(current.color),
               fontFamily: appFontFamily,
               borderRadius: floating ? '10px' : 0,
               boxShadow: floating ? undefined : 'none',

@@ -100,10 +100,8 @@ function ResetSheetContent({ isDark, onClose, showSnack, isScreenShown, onSigned
     <Box
       component="form"
       noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        void (codeSent ? resetAndSignIn() : sendResetCode());
-      }}
+      // Enter presses the step's button (a submit button), which runs the step.
+      onSubmit={(event) => event.preventDefault()}
       sx={{
         px: 3,
         pt: '20px',

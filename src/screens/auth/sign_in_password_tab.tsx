@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
-import { AppColors, appFontFamily } from '../../config/theme';
+import { appFontFamily, LookColors } from '../../config/theme';
 import { AuthButton } from './auth_button';
 import { AuthField, FieldCaption, PasswordField } from './auth_fields';
 import { AuthTexts } from './auth_texts';
@@ -67,7 +67,7 @@ export function SignInPasswordTab(props: SignInPasswordTabProps) {
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <ButtonBase
           onClick={props.onForgotPassword}
-          sx={{ fontFamily: appFontFamily, fontSize: 13, fontWeight: 600, color: AppColors.crimson, borderRadius: 1, p: 0.5 }}
+          sx={{ fontFamily: appFontFamily, fontSize: 13, fontWeight: 600, color: LookColors.crimsonText, borderRadius: 1, p: 0.5 }}
         >
           Forgot password?
         </ButtonBase>

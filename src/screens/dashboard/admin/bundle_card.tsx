@@ -16,6 +16,7 @@ import { _bundleFieldLabel } from '../../../config/form_field_catalogue';
 import { useBackDismiss } from '../../../navigation/navigator';
 import type { BundleRecord } from '../../../services/records';
 import { AdminColors, cardBorder, primaryText, surface, withAlpha } from './admin_look';
+import { LookColors } from '../../../config/theme';
 import { formatGrouped, type Tr } from './admin_format';
 import { BundleFeatureChip } from './dialogs';
 
@@ -103,7 +104,7 @@ export function BundleCard({ bundle, isDark, tr, onEdit, onDelete }: BundleCardP
                   key={`${key}-${index}`}
                   component="span"
                   data-testid="admin-bundle-field"
-                  sx={{ px: '8px', py: '3px', borderRadius: '8px', fontSize: 11, fontWeight: 500, color: AdminColors.crimson, backgroundColor: withAlpha(AdminColors.crimson, 0.08) }}
+                  sx={{ px: '8px', py: '3px', borderRadius: '8px', fontSize: 11, fontWeight: 500, color: LookColors.crimsonText, backgroundColor: withAlpha(AdminColors.crimson, 0.08) }}
                 >
                   {_bundleFieldLabel(key, tr)}
                 </Box>

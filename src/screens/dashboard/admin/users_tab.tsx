@@ -7,6 +7,7 @@ import BlockRoundedIcon from '@mui/icons-material/BlockRounded';
 import type { UserListItem } from '../../../services/records';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { AdminColors, adminNavSpace, adminTabBody, cardBorder, faintShadow, primaryText, surface, withAlpha } from './admin_look';
+import { crimsonText } from '../../../config/theme';
 import { initialOf, type Tr } from './admin_format';
 import { formatRole, roleColor } from './roles';
 import type { AdminDashboardState } from './use_admin_dashboard';
@@ -72,7 +73,7 @@ function UserCard({ user, actions, isDark, tr }: { user: UserListItem; actions: 
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: '8px', mt: '12px' }}>
-        <Button variant="outlined" startIcon={<SwapHorizRoundedIcon />} onClick={() => actions.askChangeRole(user)} sx={{ ...smallButton(AdminColors.crimson), flex: 1 }}>
+        <Button variant="outlined" startIcon={<SwapHorizRoundedIcon />} onClick={() => actions.askChangeRole(user)} sx={{ ...smallButton(crimsonText(isDark)), flex: 1 }}>
           {tr('Change Role', 'Badili Wajibu')}
         </Button>
         {deactivated ? (
