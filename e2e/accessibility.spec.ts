@@ -3,7 +3,7 @@
 // signing in with keys only and paging the photo viewer.
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, renderSettled, test } from './fixtures';
+import { expect, renderSettled, test, type MezuviApp } from './fixtures';
 
 const wcag22aa = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
 // Rated moderate or minor by axe, but they decide whether a screen reader can find its way:
@@ -29,7 +29,7 @@ async function login(request: APIRequestContext, data: Record<string, string>): 
 }
 
 /** A fresh owner with one pending listing. */
-async function ownerWithListing(request: APIRequestContext): Promise<Session> {
+async function ownerWithListing(request: APIRequestContext): Promise<Session & { email: string; password: string }> {
   const email = `a11y${unique()}@example.co.tz`;
   const password = 'karibu-a11y-1';
   const registered = await request.post('/api/auth/register', { data: { name: 'Zawadi Kimaro', email, password, role: 'BUSINESS_OWNER' } });
@@ -49,7 +49,22 @@ async function ownerWithListing(request: APIRequestContext): Promise<Session> {
     },
   });
   expect(created.status()).toBe(201);
-  return owner;
+  return { ...owner, email, password };
+}
+
+/**
+ * Signs the owner in through the sign-in screen (the wizard needs the password of this run's
+ * sign-in), which opens the business dashboard.
+ */
+async function signInAsOwner(app: MezuviApp, page: Page, owner: { email: string; password: string }, isDarkMode = false) {
+  await app.open({ hasSeenOnboarding: true, isDarkMode, path: '/signin' });
+  await page.getByRole('tab', { name: 'Email' }).click();
+  await page.getByLabel('Email Address').fill(owner.email);
+  await page.getByLabel('Password', { exact: true }).fill(owner.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByText('Welcome, Zawadi Kimaro!')).toBeVisible();
+  // The greeting's snack bar floats over the navigation bar until it times out.
+  await expect(page.getByRole('alert', { includeHidden: true }).filter({ hasText: 'Welcome back!' })).toHaveCount(0);
 }
 
 async function businessId(request: APIRequestContext, name: string): Promise<string> {
@@ -152,20 +167,20 @@ for (const isDarkMode of [false, true]) {
     });
 
     test('owner dashboard, its listings, My Businesses and the wizard', async ({ app, page, request }) => {
-      const owner = await ownerWithListing(request);
-      await app.open({ hasSeenOnboarding: true, isDarkMode, path: '/business-dashboard', session: owner });
-      await expect(page.getByText('Welcome, Zawadi Kimaro!')).toBeVisible();
+      await signInAsOwner(app, page, await ownerWithListing(request), isDarkMode);
       await expectAccessible(page, 'owner dashboard home');
-      await page.getByTestId('business-dashboard').getByRole('button', { name: 'My Businesses' }).click();
+      const dashboard = page.getByTestId('business-dashboard');
+      await dashboard.getByRole('button', { name: 'My Businesses' }).click();
       await expect(page.getByTestId('dashboard-business-card')).toBeVisible();
       await expectAccessible(page, 'owner dashboard listings');
-      await page.goto('/business-my-businesses');
-      await expect(page.getByTestId('my-business-card').first()).toBeVisible();
-      await expectAccessible(page, 'My Businesses');
-      await page.goto('/business-create');
+      await dashboard.getByRole('button', { name: 'Dashboard' }).click();
+      await dashboard.getByRole('button', { name: 'Add Another Business' }).click();
       await expect(page.getByRole('heading', { name: 'Register Your Business' })).toBeVisible();
       await expect(page.getByRole('radiogroup')).toBeVisible();
       await expectAccessible(page, 'wizard, plan step');
+      await page.goto('/business-my-businesses');
+      await expect(page.getByTestId('my-business-card').first()).toBeVisible();
+      await expectAccessible(page, 'My Businesses');
     });
 
     test('admin dashboard tabs, in English and Swahili', async ({ app, page, request }) => {
@@ -191,8 +206,9 @@ for (const isDarkMode of [false, true]) {
 
 /**
  * The controls on screen whose touch area is under 48 × 48: each control is scrolled into view
- * and the corners of a 48 × 48 square on its centre are hit-tested, so a hit area grown past the
- * drawing (a pseudo-element) counts and a neighbour covering it does not.
+ * and the corners of a 48 × 48 square on its centre (1 px in, for the pixel snapping of boxes
+ * that meet) are hit-tested, so a hit area grown past the drawing (a pseudo-element) counts and
+ * a neighbour covering it does not.
  */
 async function smallTargets(page: Page): Promise<string[]> {
   await renderSettled(page);
@@ -212,17 +228,16 @@ async function smallTargets(page: Page): Promise<string[]> {
       const box = el.getBoundingClientRect();
       const cx = box.left + box.width / 2;
       const cy = box.top + box.height / 2;
-      const covered = [-23.5, 23.5].every((dx) =>
-        [-23.5, 23.5].every((dy) => {
-          const x = Math.min(Math.max(cx + dx, 0), innerWidth - 1);
-          const y = Math.min(Math.max(cy + dy, 0), innerHeight - 1);
-          const hit = document.elementFromPoint(x, y);
-          return hit !== null && (el.contains(hit) || (hit.contains(el) && hit.matches(holders)));
-        }),
-      );
-      if (!covered) {
+      const corners = [-23, 23].flatMap((dx) => [-23, 23].map((dy) => [dx, dy] as const));
+      const missed = corners
+        .map(([dx, dy]) => document.elementFromPoint(Math.min(Math.max(cx + dx, 0), innerWidth - 1), Math.min(Math.max(cy + dy, 0), innerHeight - 1)))
+        .find((hit) => hit === null || !(el.contains(hit) || (hit.contains(el) && hit.matches(holders))));
+      if (missed !== undefined) {
         const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30) || el.getAttribute('data-testid') || el.tagName;
-        small.push(`${name} (${Math.round(box.width)} × ${Math.round(box.height)})`);
+        const by = missed
+          ? `${missed.tagName.toLowerCase()}${missed.getAttribute('aria-label') ? ` "${missed.getAttribute('aria-label')}"` : ''}${missed.closest('[data-testid]') ? ` in [${missed.closest('[data-testid]')?.getAttribute('data-testid')}]` : ''}`
+          : 'nothing';
+        small.push(`${name} (${Math.round(box.width)} × ${Math.round(box.height)}, a corner on ${by})`);
       }
     }
     return small;
@@ -260,22 +275,23 @@ test.describe('touch areas at 360 px', () => {
     await expectTargets(page, 'onboarding');
   });
 
-  test('the wizard and the owner and admin dashboards', async ({ app, page, request }) => {
-    const owner = await ownerWithListing(request);
-    await app.open({ hasSeenOnboarding: true, path: '/business-dashboard', session: owner });
-    await expect(page.getByText('Welcome, Zawadi Kimaro!')).toBeVisible();
+  test('the owner dashboard, the wizard and My Businesses', async ({ app, page, request }) => {
+    await signInAsOwner(app, page, await ownerWithListing(request));
     await expectTargets(page, 'owner dashboard');
-    await page.getByTestId('business-dashboard').getByRole('button', { name: 'My Businesses' }).click();
+    const dashboard = page.getByTestId('business-dashboard');
+    await dashboard.getByRole('button', { name: 'My Businesses' }).click();
     await expect(page.getByTestId('dashboard-business-card')).toBeVisible();
     await expectTargets(page, 'owner dashboard listings');
+    await dashboard.getByRole('button', { name: 'Dashboard' }).click();
+    await dashboard.getByRole('button', { name: 'Add Another Business' }).click();
+    await expect(page.getByRole('radiogroup')).toBeVisible();
+    await expectTargets(page, 'wizard');
     await page.goto('/business-my-businesses');
     await expect(page.getByTestId('my-business-card').first()).toBeVisible();
     await expectTargets(page, 'My Businesses');
-    await page.goto('/business-create');
-    await expect(page.getByRole('radiogroup')).toBeVisible();
-    await expectTargets(page, 'wizard');
+  });
 
-    await page.evaluate(() => localStorage.clear());
+  test('the admin dashboard', async ({ app, page, request }) => {
     const session = await login(request, admin);
     await app.open({ hasSeenOnboarding: true, path: '/admin-dashboard', session });
     await expect(page.getByTestId('admin-overview-tab')).toBeVisible({ timeout: 15_000 });

@@ -36,8 +36,8 @@ export const AppColors = {
 /** Smallest touch area of a control, in CSS pixels (dp on the phone). */
 export const minTouchTarget = 48;
 
-/** Icon buttons side by side in a header: each a full touch area, so their areas don't overlap. */
-export const headerIconButtonSx = { width: minTouchTarget, height: minTouchTarget } as const;
+/** Icon buttons side by side (headers, card actions): each a full touch area, so their areas don't overlap. */
+export const iconButtonTargetSx = { width: minTouchTarget, height: minTouchTarget } as const;
 
 /** Caption and hint grey that stays readable (4.5:1) on this look's surfaces. */
 export function captionGrey(isDark: boolean): string {
@@ -70,6 +70,32 @@ function luminance(hex: string): number {
 export function contrastRatio(a: string, b: string): number {
   const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (light + 0.05) / (dark + 0.05);
+}
+
+function mix(hex: string, toward: string, amount: number): string {
+  const channel = (h: string, offset: number) => parseInt(h.slice(offset, offset + 2), 16);
+  const value = (offset: number) =>
+    Math.round(channel(hex, offset) + (channel(toward, offset) - channel(hex, offset)) * amount)
+      .toString(16)
+      .padStart(2, '0');
+  return `#${value(1)}${value(3)}${value(5)}`.toUpperCase();
+}
+
+/**
+ * The nearest shade of a status colour (#RRGGBB) that reads as text (4.5:1) on the look's
+ * surface (or on `on`, a solid background of its own), also under a pale tint of the colour
+ * itself (badges): darker on a light background, lighter on a dark one. A colour that already
+ * reads is returned as it is.
+ */
+export function legibleShade(color: string, isDark: boolean, on?: string): string {
+  const surface = on ?? (isDark ? AppColors.surfaceDark : AppColors.white);
+  const tinted = mix(surface, color, 0.15);
+  const toward = luminance(surface) < 0.18 ? AppColors.white : AppColors.black;
+  for (let step = 0; step <= 20; step++) {
+    const shade = step === 0 ? color.toUpperCase() : mix(color, toward, step * 0.05);
+    if (contrastRatio(shade, surface) >= 4.5 && contrastRatio(shade, tinted) >= 4.5) return shade;
+  }
+  return toward === AppColors.white ? AppColors.white : AppColors.ink;
 }
 
 /** White or ink, whichever reads better on `background` (#RRGGBB): ink on gold, orange and green. */

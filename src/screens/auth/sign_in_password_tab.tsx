@@ -63,7 +63,8 @@ export function SignInPasswordTab(props: SignInPasswordTabProps) {
         visible={props.showPassword}
         onToggleVisible={props.onToggleShowPassword}
       />
-      <Box sx={{ height: 10 }} />
+      {/* 12 and 16 (not 10 and 18): the link's touch area then clears the eye button's. */}
+      <Box sx={{ height: 12 }} />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <ButtonBase
           onClick={props.onForgotPassword}
@@ -72,7 +73,7 @@ export function SignInPasswordTab(props: SignInPasswordTabProps) {
           Forgot password?
         </ButtonBase>
       </Box>
-      <Box sx={{ height: 18 }} />
+      <Box sx={{ height: 16 }} />
       <AuthButton label="Sign In" loading={props.loading} onClick={props.onSignIn} />
     </>
   );

@@ -18,6 +18,8 @@ import { filterChoices, type NamedChoice } from './filter_choices';
 import { searchFieldSx } from './search_look';
 import { sheetTexts } from './search_texts';
 
+const sheetTitleId = 'filter-sheet-title';
+
 /** What a sheet shows, fixed when it opens. */
 export interface FilterSheetRequest {
   isCategory: boolean;
@@ -50,6 +52,7 @@ export function SearchFilterSheet({ request, isDark, onChoose, onDismiss }: Sear
       onClose={onDismiss}
       slotProps={{
         paper: {
+          'aria-labelledby': sheetTitleId,
           sx: {
             height: '80%',
             maxHeight: 'calc(100% - env(safe-area-inset-top, 0px))',
@@ -76,7 +79,7 @@ function SheetContent({ request, isDark, onChoose }: { request: FilterSheetReque
   return (
     <Box role="dialog" aria-label={texts.title} data-testid="filter-sheet" sx={{ height: '100%', display: 'flex', flexDirection: 'column', px: 2 }}>
       <Box sx={{ width: 40, height: 4, borderRadius: '2px', backgroundColor: DiscoveryColors.mutedIcon, mx: 'auto', mt: 1.5 }} />
-      <Box component="h2" sx={{ m: 0, mt: 2, fontSize: 18, fontWeight: 700 }}>
+      <Box component="h2" id={sheetTitleId} sx={{ m: 0, mt: 2, fontSize: 18, fontWeight: 700 }}>
         {texts.title}
       </Box>
       <TextField

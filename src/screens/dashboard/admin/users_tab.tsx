@@ -7,7 +7,7 @@ import BlockRoundedIcon from '@mui/icons-material/BlockRounded';
 import type { UserListItem } from '../../../services/records';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { AdminColors, adminNavSpace, adminTabBody, cardBorder, faintShadow, primaryText, surface, withAlpha } from './admin_look';
-import { crimsonText } from '../../../config/theme';
+import { crimsonText, legibleShade } from '../../../config/theme';
 import { initialOf, type Tr } from './admin_format';
 import { formatRole, roleColor } from './roles';
 import type { AdminDashboardState } from './use_admin_dashboard';
@@ -67,7 +67,7 @@ function UserCard({ user, actions, isDark, tr }: { user: UserListItem; actions: 
         <Box
           component="span"
           data-testid="admin-role-badge"
-          sx={{ flex: '0 0 auto', px: '8px', py: '4px', borderRadius: '8px', fontSize: 11, fontWeight: 600, color: colour, backgroundColor: withAlpha(colour, 0.1) }}
+          sx={{ flex: '0 0 auto', px: '8px', py: '4px', borderRadius: '8px', fontSize: 11, fontWeight: 600, color: legibleShade(colour, isDark), backgroundColor: withAlpha(colour, 0.1) }}
         >
           {formatRole(role, tr)}
         </Box>
@@ -77,11 +77,11 @@ function UserCard({ user, actions, isDark, tr }: { user: UserListItem; actions: 
           {tr('Change Role', 'Badili Wajibu')}
         </Button>
         {deactivated ? (
-          <Button variant="outlined" startIcon={<CheckCircleOutlinedIcon />} onClick={() => actions.askConfirm(user)} sx={smallButton(AdminColors.green)}>
+          <Button variant="outlined" startIcon={<CheckCircleOutlinedIcon />} onClick={() => actions.askConfirm(user)} sx={smallButton(legibleShade(AdminColors.green, isDark))}>
             {tr('Activate', 'Washa')}
           </Button>
         ) : (
-          <Button variant="outlined" startIcon={<BlockRoundedIcon />} onClick={() => actions.askConfirm(user)} sx={smallButton(AdminColors.red)}>
+          <Button variant="outlined" startIcon={<BlockRoundedIcon />} onClick={() => actions.askConfirm(user)} sx={smallButton(legibleShade(AdminColors.red, isDark))}>
             {tr('Deactivate', 'Zima')}
           </Button>
         )}
