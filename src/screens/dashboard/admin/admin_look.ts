@@ -18,7 +18,10 @@ export const AdminColors = {
   /** The "Active" badge: its text and its tint. */
   activeGreenText: '#388E3C',
   activeGreen: '#4CAF50',
+  /** Captions and hints (follows the look). */
   grey: LookColors.caption,
+  /** The grey of roles and payment statuses without a colour of their own (tinted and shaded as data). */
+  neutral: AppColors.hintDark,
   lightGrey: LookColors.caption,
   faintGrey: AppColors.labelDark,
   ink: AppColors.ink,
