@@ -178,6 +178,12 @@ for (const isDarkMode of [false, true]) {
       await expect(page.getByRole('heading', { name: 'Register Your Business' })).toBeVisible();
       await expect(page.getByRole('radiogroup')).toBeVisible();
       await expectAccessible(page, 'wizard, plan step');
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await expect(page.getByLabel('Business Name')).toBeVisible();
+      await expectAccessible(page, 'wizard, information step');
+      await page.getByRole('button', { name: 'Categories' }).click();
+      await expect(page.getByRole('dialog', { name: 'Select Categories' }).getByRole('listitem').first()).toBeVisible();
+      await expectAccessible(page, 'wizard category sheet');
       await page.goto('/business-my-businesses');
       await expect(page.getByTestId('my-business-card').first()).toBeVisible();
       await expectAccessible(page, 'My Businesses');
