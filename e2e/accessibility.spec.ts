@@ -189,17 +189,21 @@ for (const isDarkMode of [false, true]) {
       await expectAccessible(page, 'My Businesses');
     });
 
-    test('admin dashboard tabs, in English and Swahili', async ({ app, page, request }) => {
+    // The light look in English, the dark one in Swahili.
+    const languageCode = isDarkMode ? 'sw' : 'en';
+    test(`admin dashboard tabs, in ${isDarkMode ? 'Swahili' : 'English'}`, async ({ app, page, request }) => {
+      // A listing waiting for approval, so the pending cards and the bell's count show.
+      await ownerWithListing(request);
       const session = await login(request, admin);
-      await app.open({ hasSeenOnboarding: true, isDarkMode, path: '/admin-dashboard', session });
+      await app.open({ hasSeenOnboarding: true, isDarkMode, languageCode, path: '/admin-dashboard', session });
       await expect(page.getByTestId('admin-overview-tab')).toBeVisible({ timeout: 15_000 });
       await expectAccessible(page, 'admin overview');
-      const nav = page.getByRole('navigation', { name: 'Admin navigation' });
+      const nav = page.getByRole('navigation', { name: isDarkMode ? 'Urambazaji wa msimamizi' : 'Admin navigation' });
       for (const [tab, testId] of [
-        ['Businesses', 'admin-businesses-tab'],
-        ['Users', 'admin-users-tab'],
-        ['Payments', 'admin-payments-tab'],
-        ['Bundles', 'admin-bundles-tab'],
+        [isDarkMode ? 'Biashara' : 'Businesses', 'admin-businesses-tab'],
+        [isDarkMode ? 'Watumiaji' : 'Users', 'admin-users-tab'],
+        [isDarkMode ? 'Malipo' : 'Payments', 'admin-payments-tab'],
+        [isDarkMode ? 'Vifurushi' : 'Bundles', 'admin-bundles-tab'],
       ] as const) {
         await nav.getByRole('button', { name: tab }).click();
         await expect(page.getByTestId(testId)).toBeVisible();
@@ -298,6 +302,7 @@ test.describe('touch areas at 360 px', () => {
   });
 
   test('the admin dashboard', async ({ app, page, request }) => {
+    await ownerWithListing(request);
     const session = await login(request, admin);
     await app.open({ hasSeenOnboarding: true, path: '/admin-dashboard', session });
     await expect(page.getByTestId('admin-overview-tab')).toBeVisible({ timeout: 15_000 });

@@ -12,7 +12,7 @@ import LightModeRoundedIcon from '@mui/icons-material/LightModeRounded';
 import DarkModeRoundedIcon from '@mui/icons-material/DarkModeRounded';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
-import { appFontFamily, iconButtonTargetSx } from '../../../config/theme';
+import { appFontFamily, iconButtonTargetSx, textOn } from '../../../config/theme';
 import { useBackDismiss, useNavigator } from '../../../navigation/navigator';
 import { Routes } from '../../../navigation/routes';
 import { useAuth, useThemeProvider } from '../../../providers/app_providers';
@@ -81,7 +81,7 @@ export function AdminAppBar({ isDark, tr, bellCount, onBell }: AdminAppBarProps)
                 boxSizing: 'border-box',
                 borderRadius: '9px',
                 backgroundColor: AdminColors.red,
-                color: AdminColors.white,
+                color: textOn(AdminColors.red),
                 fontSize: 10,
                 fontWeight: 700,
                 display: 'flex',
