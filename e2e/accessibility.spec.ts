@@ -99,10 +99,14 @@ for (const isDarkMode of [false, true]) {
   test.describe(`axe, ${look} look`, () => {
     test.use({ viewport: narrow });
 
-    test('landing, explore, search and its filter sheet, in English and Swahili', async ({ app, page }) => {
+    test('landing, explore, search and its filter sheet, in English and Swahili, at 360 and 412 px', async ({ app, page }) => {
+      await app.open({ hasSeenOnboarding: true, isDarkMode, path: '/home' });
       for (const languageCode of ['en', 'sw'] as const) {
-        await page.context().clearCookies();
-        await app.open({ hasSeenOnboarding: true, isDarkMode, languageCode, path: '/home' });
+        if (languageCode === 'sw') {
+          await page.evaluate(() => localStorage.setItem('CapacitorStorage.language_code', 'sw'));
+          await page.goto('/home');
+        }
+        await expect(page.getByRole('heading', { name: languageCode === 'sw' ? 'Biashara Maarufu' : 'Popular Businesses' })).toBeVisible();
         await expect(page.getByTestId('featured-business').first()).toBeVisible();
         await expectAccessible(page, `home (${languageCode})`);
         await topPage(page).locator('nav').getByRole('button').nth(1).click();
@@ -114,8 +118,14 @@ for (const isDarkMode of [false, true]) {
         await page.getByTestId('region-chip').click();
         await expect(page.getByTestId('filter-sheet')).toBeVisible();
         await expectAccessible(page, `search filter sheet (${languageCode})`);
-        await page.evaluate(() => sessionStorage.clear());
       }
+      await page.setViewportSize({ width: 412, height: 915 });
+      await page.goto('/home');
+      await expect(page.getByTestId('featured-business').first()).toBeVisible();
+      await expectAccessible(page, 'home at 412 px');
+      await page.goto('/search');
+      await expect(page.getByTestId('search-result').first()).toBeVisible();
+      await expectAccessible(page, 'search at 412 px');
     });
 
     test('business detail and the photo viewer', async ({ app, page, request }) => {
@@ -279,7 +289,10 @@ test.describe('touch areas at 360 px', () => {
     await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
     await expectTargets(page, 'sign-in');
     await page.getByRole('tab', { name: 'OTP' }).click();
-    await expectTargets(page, 'sign-in, one-time code');
+    await page.getByLabel('Phone Number').fill(admin.phone);
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    await expect(page.getByRole('button', { name: 'Resend' })).toBeVisible();
+    await expectTargets(page, 'sign-in, one-time code sent');
     await page.goto('/onboarding');
     await expect(page.getByRole('heading', { name: 'Discover Businesses' })).toBeVisible();
     await expectTargets(page, 'onboarding');
