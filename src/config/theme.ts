@@ -149,8 +149,9 @@ function buildTheme(mode: 'light' | 'dark'): Theme {
             '--mz-crimson-text': crimsonText(dark),
             transition: `background-color ${themeChangeMs}ms ease, color ${themeChangeMs}ms ease`,
           },
-          // Every focusable element shows where the keyboard is; fields show it by their border.
-          ':focus-visible:not(input):not(textarea)': focusRing,
+          // Every focusable element shows where the keyboard is; fields show it by their border,
+          // and containers that only take focus in code (a dialog's frame) show none.
+          ':focus-visible:not(input):not(textarea):not([tabindex="-1"])': focusRing,
         },
       },
       MuiButtonBase: {
