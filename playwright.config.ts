@@ -41,6 +41,13 @@ const projects: PlaywrightTestConfig['projects'] = groups.map((group) => ({
   testMatch: specPattern(group.specs),
   use: { baseURL: origin(group.port) },
 }));
+// The accessibility checks sign in as owners and the administrator but change nothing the owner
+// tests count: they share the owner group's backend.
+projects.push({
+  name: 'accessibility',
+  testMatch: specPattern(['accessibility']),
+  use: { baseURL: origin(basePort + 100) },
+});
 // The plan and business dialogs change the same data as the moderation tests: run them after.
 projects.push({
   name: 'admin-dialogs',

@@ -138,10 +138,11 @@ const PageHost = memo(function PageHost({ entry, isTop, build, notFound, loading
     .filter(Boolean)
     .join(' ');
   return (
-    <div className={className} data-route={entry.name} aria-hidden={isTop ? undefined : true} inert={!isTop}>
+    // Each page is the main landmark while it is on top; the covered ones are out of the tree.
+    <main className={className} data-route={entry.name} aria-hidden={isTop ? undefined : true} inert={!isTop}>
       <PageContext.Provider value={info}>
         <Suspense fallback={loading}>{page}</Suspense>
       </PageContext.Provider>
-    </div>
+    </main>
   );
 });

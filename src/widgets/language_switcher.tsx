@@ -6,6 +6,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import LanguageIcon from '@mui/icons-material/Language';
 import CheckIcon from '@mui/icons-material/Check';
+import { iconButtonTargetSx } from '../config/theme';
 import { useL10n } from '../generated/l10n';
 import { useBackDismiss } from '../navigation/navigator';
 import { useLocaleProvider } from '../providers/app_providers';
@@ -36,7 +37,7 @@ export function LanguageSwitcher({ iconColor }: LanguageSwitcherProps) {
       <Tooltip title={l10n.selectLanguage}>
         <IconButton
           aria-label={l10n.selectLanguage}
-          sx={{ p: 1, color: iconColor ?? 'inherit' }}
+          sx={{ ...iconButtonTargetSx, color: iconColor ?? 'inherit' }}
           onClick={(event: MouseEvent<HTMLElement>) => setAnchor(event.currentTarget)}
         >
           <LanguageIcon />

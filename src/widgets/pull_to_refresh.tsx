@@ -55,6 +55,8 @@ export function PullToRefresh({ onRefresh, children, sx, contentSx, 'data-testid
     <Box
       ref={scroller}
       data-testid={testId}
+      // Reachable by the keyboard, so a list without controls in it can still be scrolled.
+      tabIndex={0}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}

@@ -22,7 +22,7 @@ import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
-import { AppColors, appFontFamily } from '../config/theme';
+import { appFontFamily, textOn } from '../config/theme';
 
 export interface SnackBarMessage {
   message: string;
@@ -205,7 +205,7 @@ function SwipeableContent({ message, floating, untilDismissed, onDismiss, ...tra
           {message.action && (
             <Button
               size="small"
-              sx={{ color: AppColors.white, fontWeight: 700, minWidth: 0, p: '4px 8px' }}
+              sx={{ color: textOn(message.color), fontWeight: 700, minWidth: 0, p: '4px 8px' }}
               onClick={() => {
                 message.action?.onPress();
                 onDismiss();
@@ -215,7 +215,7 @@ function SwipeableContent({ message, floating, untilDismissed, onDismiss, ...tra
             </Button>
           )}
           {untilDismissed && (
-            <IconButton size="small" aria-label="Dismiss" onClick={onDismiss} sx={{ color: AppColors.white }}>
+            <IconButton size="small" aria-label="Dismiss" onClick={onDismiss} sx={{ color: textOn(message.color) }}>
               <CloseRoundedIcon fontSize="small" />
             </IconButton>
           )}
@@ -224,7 +224,7 @@ function SwipeableContent({ message, floating, untilDismissed, onDismiss, ...tra
       sx={{
         width: '100%',
         backgroundColor: message.color,
-        color: AppColors.white,
+        color: textOn(message.color),
         fontFamily: appFontFamily,
         borderRadius: floating ? '10px' : 0,
         boxShadow: floating ? undefined : 'none',

@@ -45,7 +45,9 @@ export function AuthButton({
     label
   );
   return (
+    // The form's submit button, so Enter in any of its fields presses it.
     <Button
+      type="submit"
       variant="contained"
       fullWidth
       disabled={loading}

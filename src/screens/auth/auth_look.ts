@@ -1,5 +1,5 @@
 // The light and dark colour pairs of the sign-in, sign-up and reset forms.
-import { AppColors } from '../../config/theme';
+import { AppColors, LookColors } from '../../config/theme';
 
 export interface AuthLook {
   segmentBarBackground: string;
@@ -37,6 +37,6 @@ export function authLook(isDark: boolean): AuthLook {
 }
 
 /** Grey of field icons and the "or" divider text. */
-export const authIconGrey = AppColors.hintLight;
+export const authIconGrey = LookColors.caption;
 /** Grey of secondary texts ("Didn't receive it?", the sheet subtitle). */
-export const authMutedText = AppColors.hintDark;
+export const authMutedText = LookColors.caption;

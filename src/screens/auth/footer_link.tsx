@@ -1,7 +1,7 @@
 // A centred line such as "Don't have an account? Create one"; a tap anywhere on it follows it.
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
-import { AppColors, appFontFamily } from '../../config/theme';
+import { appFontFamily, LookColors } from '../../config/theme';
 import { authLook } from './auth_look';
 
 interface FooterLinkProps {
@@ -18,7 +18,7 @@ export function FooterLink({ question, link, isDark, onClick }: FooterLinkProps)
         <Box component="span" sx={{ color: authLook(isDark).footerText, whiteSpace: 'pre' }}>
           {question}
         </Box>
-        <Box component="span" sx={{ color: AppColors.crimson, fontWeight: 600 }}>
+        <Box component="span" sx={{ color: LookColors.crimsonText, fontWeight: 600 }}>
           {link}
         </Box>
       </ButtonBase>

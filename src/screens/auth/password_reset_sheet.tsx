@@ -87,10 +87,8 @@ function ResetSheetContent({ isDark, onClose, showSnack, isScreenShown, onSigned
     <Box
       component="form"
       noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        void (codeSent ? resetAndSignIn() : sendResetCode());
-      }}
+      // Enter presses the step's button (a submit button), which runs the step.
+      onSubmit={(event) => event.preventDefault()}
       sx={{
         px: 0.5,
         // Room below the button for a floating snack bar, which shows above the sheet.

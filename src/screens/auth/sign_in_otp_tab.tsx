@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import MessageOutlinedIcon from '@mui/icons-material/MessageOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import PinOutlinedIcon from '@mui/icons-material/PinOutlined';
-import { AppColors, appFontFamily } from '../../config/theme';
+import { appFontFamily, LookColors } from '../../config/theme';
 import { AuthButton } from './auth_button';
 import { AuthField, FieldCaption } from './auth_fields';
 import { authMutedText } from './auth_look';
@@ -72,7 +72,7 @@ export function SignInOtpTab(props: SignInOtpTabProps) {
               onClick={() => {
                 if (!loading) props.onRequestOtp();
               }}
-              sx={{ fontFamily: appFontFamily, fontSize: 13, fontWeight: 600, color: AppColors.crimson, borderRadius: 1 }}
+              sx={{ fontFamily: appFontFamily, fontSize: 13, fontWeight: 600, color: LookColors.crimsonText, borderRadius: 1 }}
             >
               Resend
             </ButtonBase>

@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
-import { AppColors, appFontFamily } from '../../config/theme';
+import { appFontFamily, LookColors } from '../../config/theme';
 import { AuthButton } from './auth_button';
 import { AuthField, FieldCaption, PasswordField } from './auth_fields';
 import { AuthTexts } from './auth_texts';
@@ -63,16 +63,17 @@ export function SignInPasswordTab(props: SignInPasswordTabProps) {
         visible={props.showPassword}
         onToggleVisible={props.onToggleShowPassword}
       />
-      <Box sx={{ height: 10 }} />
+      {/* 12 and 16 (not 10 and 18): the link's touch area then clears the eye button's. */}
+      <Box sx={{ height: 12 }} />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <ButtonBase
           onClick={props.onForgotPassword}
-          sx={{ fontFamily: appFontFamily, fontSize: 13, fontWeight: 600, color: AppColors.crimson, borderRadius: 1, p: 0.5 }}
+          sx={{ fontFamily: appFontFamily, fontSize: 13, fontWeight: 600, color: LookColors.crimsonText, borderRadius: 1, p: 0.5 }}
         >
           Forgot password?
         </ButtonBase>
       </Box>
-      <Box sx={{ height: 18 }} />
+      <Box sx={{ height: 16 }} />
       <AuthButton label="Sign In" loading={props.loading} onClick={props.onSignIn} />
     </>
   );

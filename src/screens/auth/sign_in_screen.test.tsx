@@ -236,6 +236,19 @@ describe('password-reset sheet', () => {
     expect(auth.signInPassword).toBe('new-secret');
   });
 
+  it('Enter runs each step: the code is sent from the phone field, the reset from the password field', async () => {
+    const backend = fakeBackend();
+    backend.phoneExists.mockResolvedValue(true);
+    backend.resetPassword.mockResolvedValue({ user: user({ role: 'ADMIN' }), token: 't' });
+    const { sheet, container, user: u } = await openSheet(backend);
+    await u.type(sheet.getByPlaceholderText('+255 7XX XXX XXX'), '0712345678{Enter}');
+    await u.type(await sheet.findByPlaceholderText('6-digit code'), '222222');
+    await u.type(sheet.getByPlaceholderText('New password'), 'new-secret{Enter}');
+    await waitFor(() => expect(topRoute(container)).toBe('/admin-dashboard'));
+    expect(backend.resetPassword).toHaveBeenCalledTimes(1);
+    expect(backend.resetPassword).toHaveBeenLastCalledWith('0712345678', '222222', 'new-secret');
+  });
+
   it('opens afresh at step 1 with empty fields', async () => {
     const backend = fakeBackend();
     backend.phoneExists.mockResolvedValue(true);

@@ -21,7 +21,7 @@ import {
 import { FooterLink } from './footer_link';
 import { OrDivider } from './or_divider';
 import { PasswordResetSheet } from './password_reset_sheet';
-import { SegmentBar } from './segment_bar';
+import { SegmentBar, SegmentPanel } from './segment_bar';
 import { SignInOtpTab } from './sign_in_otp_tab';
 import { SignInPasswordTab, type PasswordTabErrors } from './sign_in_password_tab';
 import { useScreenSnack } from './use_screen_snack';
@@ -124,23 +124,25 @@ export function SignInScreen() {
         onSubmit={(event) => event.preventDefault()}
         sx={{ px: 3, pt: '20px', pb: 3 }}
       >
-        <SegmentBar labels={tabLabels} selected={selectedTab} onSelect={selectTab} isDark={isDark} fontSize={13} ariaLabel="Sign-in method" />
+        <SegmentBar labels={tabLabels} selected={selectedTab} onSelect={selectTab} isDark={isDark} fontSize={13} ariaLabel="Sign-in method" idPrefix="signin-method" />
         <Box sx={{ height: 22 }} />
-        {selectedTab === emailTab && passwordTab('email')}
-        {selectedTab === phoneTab && passwordTab('phone')}
-        {selectedTab === otpTab && (
-          <SignInOtpTab
-            isDark={isDark}
-            phone={phone}
-            onPhoneChange={setPhone}
-            code={otp}
-            onCodeChange={setOtp}
-            otpSent={otpSent}
-            loading={auth.isLoading}
-            onRequestOtp={() => void requestOtp()}
-            onVerifyOtp={() => void verifyOtp()}
-          />
-        )}
+        <SegmentPanel idPrefix="signin-method" selected={selectedTab}>
+          {selectedTab === emailTab && passwordTab('email')}
+          {selectedTab === phoneTab && passwordTab('phone')}
+          {selectedTab === otpTab && (
+            <SignInOtpTab
+              isDark={isDark}
+              phone={phone}
+              onPhoneChange={setPhone}
+              code={otp}
+              onCodeChange={setOtp}
+              otpSent={otpSent}
+              loading={auth.isLoading}
+              onRequestOtp={() => void requestOtp()}
+              onVerifyOtp={() => void verifyOtp()}
+            />
+          )}
+        </SegmentPanel>
         <OrDivider isDark={isDark} />
         <FooterLink
           question="Don't have an account? "

@@ -51,6 +51,19 @@ describe('sign-up screen', () => {
     expect(backend.phoneExists).not.toHaveBeenCalled();
   });
 
+  it('Enter in the last field creates the account, once', async () => {
+    const backend = fakeBackend();
+    backend.createUserWithPhone.mockResolvedValue({ id: '9', user: user({ id: '9' }), token: 't' });
+    backend.getUserById.mockResolvedValue(user({ id: '9' }));
+    const { container, user: u } = await openSignUp(backend);
+    await u.type(screen.getByLabelText('Full Name'), 'Asha');
+    await u.type(screen.getByLabelText('Phone Number'), '0712345678');
+    await u.type(screen.getByLabelText('Password'), 'Secret1');
+    await u.type(screen.getByLabelText('Confirm Password'), 'Secret1{Enter}');
+    await waitFor(() => expect(topRoute(container)).toBe('/business-dashboard'));
+    expect(backend.createUserWithPhone).toHaveBeenCalledTimes(1);
+  });
+
   it('registers by phone with trimmed texts and the password as typed, then opens the business dashboard', async () => {
     const backend = fakeBackend();
     backend.createUserWithPhone.mockResolvedValue({ id: '9', user: user({ id: '9' }), token: 't' });

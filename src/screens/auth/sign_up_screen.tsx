@@ -19,7 +19,7 @@ import { signUpRules, type SignUpErrors, type SignUpValues } from './sign_up_rul
 import { validateFields } from './auth_validators';
 import { FooterLink } from './footer_link';
 import { OrDivider } from './or_divider';
-import { SegmentBar } from './segment_bar';
+import { SegmentBar, SegmentPanel } from './segment_bar';
 import { useScreenSnack } from './use_screen_snack';
 
 const segmentLabels = ['Email', 'Phone'] as const;
@@ -70,6 +70,7 @@ export function SignUpScreen() {
           isDark={isDark}
           fontSize={14}
           ariaLabel="Sign up with"
+          idPrefix="signup-with"
         />
         <Box sx={{ height: 20 }} />
         <FieldCaption htmlFor="signup-name" text="Full Name" isDark={isDark} />
@@ -84,39 +85,41 @@ export function SignUpScreen() {
           error={errors.name}
         />
         <Box sx={{ height: 16 }} />
-        {usePhone ? (
-          <>
-            <FieldCaption htmlFor="signup-phone" text="Phone Number" isDark={isDark} />
-            <AuthField
-              id="signup-phone"
-              isDark={isDark}
-              icon={PhoneOutlinedIcon}
-              hint={AuthTexts.phoneHint}
-              type="tel"
-              inputMode="tel"
-              autoComplete="tel"
-              value={values.phone}
-              onChange={set('phone')}
-              error={errors.phone}
-            />
-          </>
-        ) : (
-          <>
-            <FieldCaption htmlFor="signup-email" text="Email Address" isDark={isDark} />
-            <AuthField
-              id="signup-email"
-              isDark={isDark}
-              icon={EmailOutlinedIcon}
-              hint="asha@example.co.tz"
-              type="email"
-              inputMode="email"
-              autoComplete="email"
-              value={values.email}
-              onChange={set('email')}
-              error={errors.email}
-            />
-          </>
-        )}
+        <SegmentPanel idPrefix="signup-with" selected={usePhone ? 1 : 0}>
+          {usePhone ? (
+            <>
+              <FieldCaption htmlFor="signup-phone" text="Phone Number" isDark={isDark} />
+              <AuthField
+                id="signup-phone"
+                isDark={isDark}
+                icon={PhoneOutlinedIcon}
+                hint={AuthTexts.phoneHint}
+                type="tel"
+                inputMode="tel"
+                autoComplete="tel"
+                value={values.phone}
+                onChange={set('phone')}
+                error={errors.phone}
+              />
+            </>
+          ) : (
+            <>
+              <FieldCaption htmlFor="signup-email" text="Email Address" isDark={isDark} />
+              <AuthField
+                id="signup-email"
+                isDark={isDark}
+                icon={EmailOutlinedIcon}
+                hint="asha@example.co.tz"
+                type="email"
+                inputMode="email"
+                autoComplete="email"
+                value={values.email}
+                onChange={set('email')}
+                error={errors.email}
+              />
+            </>
+          )}
+        </SegmentPanel>
         <Box sx={{ height: 16 }} />
         <FieldCaption htmlFor="signup-password" text="Password" isDark={isDark} />
         <PasswordField

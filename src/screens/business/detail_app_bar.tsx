@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppColors } from '../../config/theme';
+import { AppColors, textOn } from '../../config/theme';
 import { LanguageSwitcher } from '../../widgets/language_switcher';
 import { secureImageUrl } from './contact_links';
 import { detailColors } from './detail_colors';
@@ -29,6 +29,9 @@ export function DetailAppBar({ name, coverImage, isDark, onBack, scrollRef }: De
   const cover = secureImageUrl(coverImage);
   const [coverFailed, setCoverFailed] = useState(false);
   const barColor = isDark ? AppColors.ink : AppColors.crimson;
+  const showsCover = Boolean(cover) && !coverFailed;
+  // Over the dark look's gold header (no cover photo) the name and icons are ink, not white.
+  const onHeader = isDark && !showsCover ? textOn(AppColors.gold) : AppColors.white;
   const gradient = isDark
     ? `linear-gradient(to right, ${AppColors.gold}, ${detailColors.goldLight})`
     : `linear-gradient(to right, ${AppColors.crimson}, ${detailColors.crimsonLight})`;
@@ -65,16 +68,16 @@ export function DetailAppBar({ name, coverImage, isDark, onBack, scrollRef }: De
           alignItems: 'center',
           justifyContent: 'space-between',
           px: 0.5,
-          color: AppColors.white,
+          color: onHeader,
           backgroundColor: 'transparent',
           transition: 'background-color 150ms linear, box-shadow 150ms linear',
-          '&[data-collapsed="true"]': { backgroundColor: barColor, boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)' },
+          '&[data-collapsed="true"]': { color: AppColors.white, backgroundColor: barColor, boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)' },
         }}
       >
-        <IconButton onClick={onBack} aria-label="Back" sx={{ color: AppColors.white }}>
+        <IconButton onClick={onBack} aria-label="Back" sx={{ color: 'inherit' }}>
           <ArrowBackIcon />
         </IconButton>
-        <LanguageSwitcher iconColor={AppColors.white} />
+        <LanguageSwitcher />
       </Box>
       <Box
         sx={{
@@ -89,7 +92,7 @@ export function DetailAppBar({ name, coverImage, isDark, onBack, scrollRef }: De
           justifyContent: 'center',
         }}
       >
-        {cover && !coverFailed ? (
+        {cover && showsCover ? (
           <Box
             component="img"
             src={cover}
@@ -99,7 +102,7 @@ export function DetailAppBar({ name, coverImage, isDark, onBack, scrollRef }: De
             sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
           />
         ) : (
-          <Typography sx={{ color: AppColors.white, fontSize: 28, fontWeight: 700, textAlign: 'center', px: 2 }}>
+          <Typography sx={{ color: onHeader, fontSize: 28, fontWeight: 700, textAlign: 'center', px: 2 }}>
             {name ?? ''}
           </Typography>
         )}

@@ -1,4 +1,4 @@
-import { AppColors } from '../../config/theme';
+import { LookColors } from '../../config/theme';
 
 /** Colours of the business detail page that no other screen uses. */
 export const detailColors = {
@@ -7,9 +7,11 @@ export const detailColors = {
   crimsonLight: '#C73351',
   verifiedBackground: '#4CAF50',
   verifiedText: '#388E3C',
+  /** The "Verified" text on its pale tint in the light look (the lighter green is too faint there). */
+  verifiedTextOnLight: '#1B5E20',
   amber: '#FFC107',
-  greyText: AppColors.hintDark,
-  countText: AppColors.hintLight,
+  greyText: LookColors.caption,
+  countText: LookColors.caption,
   facebook: '#1976D2',
   instagram: '#D81B60',
   twitter: '#42A5F5',

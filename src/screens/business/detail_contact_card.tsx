@@ -11,7 +11,7 @@ import InstagramIcon from '@mui/icons-material/Instagram';
 import LanguageIcon from '@mui/icons-material/Language';
 import PhoneIcon from '@mui/icons-material/Phone';
 import TwitterIcon from '@mui/icons-material/Twitter';
-import { accentColor, AppColors } from '../../config/theme';
+import { accentColor, AppColors, iconButtonTargetSx } from '../../config/theme';
 import type { BusinessDetail } from '../../services/records';
 import { displayWebsite } from './contact_links';
 import { DetailCard } from './detail_card';
@@ -53,7 +53,8 @@ export function DetailContactCard({ business, isDark, actions }: ContactCardProp
           <Typography component="h3" sx={{ fontSize: 14, fontWeight: 500, mb: 1 }}>
             Social Media
           </Typography>
-          <Box sx={{ display: 'flex' }}>
+          {/* Full touch areas side by side; the row starts where the icon would sit. */}
+          <Box sx={{ display: 'flex', ml: '-12px' }}>
             {facebook != null && (
               <SocialIcon label="Facebook" color={detailColors.facebook} onTap={() => actions.openLink(facebook)}>
                 <FacebookIcon />
@@ -147,7 +148,7 @@ function SocialIcon({ label, color, onTap, children }: { label: string; color: s
     <IconButton
       aria-label={label}
       onClick={onTap}
-      sx={{ p: 0, mr: 1.5, color, '& svg': { fontSize: 24 } }}
+      sx={{ ...iconButtonTargetSx, p: 0, color, '& svg': { fontSize: 24 } }}
     >
       {children}
     </IconButton>

@@ -32,7 +32,7 @@ export function DetailInfoHeader({ business, isDark }: { business: BusinessDetai
             <Chip
               text="Verified"
               background={withOpacity(detailColors.verifiedBackground, 0.1)}
-              color={detailColors.verifiedText}
+              color={isDark ? detailColors.verifiedBackground : detailColors.verifiedTextOnLight}
             />
           )}
         </Box>

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
@@ -39,17 +39,34 @@ export function PhotoViewer({ images, initialIndex, onClose }: PhotoViewerProps)
     setIndex(Math.max(0, Math.min(images.length - 1, page)));
   }, [images.length]);
 
+  // The arrow keys turn one page; Escape closes (the dialog's own handling).
+  const onKeyDown = useCallback(
+    (event: KeyboardEvent<HTMLDivElement>) => {
+      const el = pager.current;
+      const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+      if (!el || step === 0 || el.clientWidth === 0) return;
+      event.preventDefault();
+      const current = Math.round(el.scrollLeft / el.clientWidth);
+      const next = Math.max(0, Math.min(images.length - 1, current + step));
+      el.scrollTo({ left: next * el.clientWidth, behavior: 'instant' });
+    },
+    [images.length],
+  );
+
   return (
     <Dialog
       open
       fullScreen
       onClose={onClose}
-      aria-label="Photos"
-      slotProps={{ paper: { sx: { position: 'relative', backgroundColor: AppColors.black, m: 0 } } }}
+      onKeyDown={onKeyDown}
+      slotProps={{ paper: { 'aria-label': 'Photos', sx: { position: 'relative', backgroundColor: AppColors.black, m: 0 } } }}
     >
       <Box
         ref={attachPager}
         onScroll={onScroll}
+        tabIndex={0}
+        role="group"
+        aria-label="Photo pages"
         data-testid="photo-pager"
         sx={{
           position: 'absolute',

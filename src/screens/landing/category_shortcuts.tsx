@@ -41,32 +41,32 @@ export function CategoryShortcuts({ isDark }: { isDark: boolean }) {
         const label = tr(english, swahili);
         const args: SearchRouteArgs = { search: label };
         return (
-          <Tappable
-            key={english}
-            role="listitem"
-            onClick={() => void nav.pushNamed(Routes.search, args)}
-            sx={{ width: 72, flex: '0 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: '16px' }}
-          >
-            <Box
-              sx={{
-                width: 54,
-                height: 54,
-                borderRadius: '16px',
-                backgroundColor: accentTint(isDark, isDark ? 0.12 : 0.08),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
+          <Box role="listitem" key={english} sx={{ display: 'flex', flex: '0 0 auto' }}>
+            <Tappable
+              onClick={() => void nav.pushNamed(Routes.search, args)}
+              sx={{ width: 72, flex: '0 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: '16px' }}
             >
-              <Icon sx={{ fontSize: 24, color: accent }} />
-            </Box>
-            <Box
-              component="span"
-              sx={{ mt: 0.75, width: '100%', fontSize: 11, fontWeight: 500, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-            >
-              {label}
-            </Box>
-          </Tappable>
+              <Box
+                sx={{
+                  width: 54,
+                  height: 54,
+                  borderRadius: '16px',
+                  backgroundColor: accentTint(isDark, isDark ? 0.12 : 0.08),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <Icon sx={{ fontSize: 24, color: accent }} />
+              </Box>
+              <Box
+                component="span"
+                sx={{ mt: 0.75, width: '100%', fontSize: 11, fontWeight: 500, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+              >
+                {label}
+              </Box>
+            </Tappable>
+          </Box>
         );
       })}
     </Box>

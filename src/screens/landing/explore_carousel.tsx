@@ -15,8 +15,12 @@ export function ExploreCarousel() {
     { image: buildingServicesImage, caption: tr('Discover Services', 'Gundua Huduma') },
   ];
   return (
+    // Focusable, so the keyboard can scroll the slides too.
     <Box
       data-testid="explore-carousel"
+      tabIndex={0}
+      role="group"
+      aria-label={tr('Explore', 'Gundua')}
       sx={{
         height: 160,
         mt: 1,

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { Tappable } from './tappable';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
 import TuneRoundedIcon from '@mui/icons-material/TuneRounded';
-import { AppColors } from '../../config/theme';
+import { AppColors, captionGrey } from '../../config/theme';
 import { useNavigator } from '../../navigation/navigator';
 import { Routes } from '../../navigation/routes';
 import { useTr } from '../../providers/app_providers';
@@ -57,8 +57,9 @@ export function HeroCard() {
           gap: 1.25,
         }}
       >
-        <SearchRoundedIcon sx={{ color: DiscoveryColors.grey, fontSize: 22 }} />
-        <Box component="span" sx={{ flex: 1, textAlign: 'left', fontSize: 15, color: DiscoveryColors.grey }}>
+        {/* The search box is white in both looks: the light look's caption grey. */}
+        <SearchRoundedIcon sx={{ color: captionGrey(false), fontSize: 22 }} />
+        <Box component="span" sx={{ flex: 1, textAlign: 'left', fontSize: 15, color: captionGrey(false) }}>
           {tr('Search restaurants, hotels...', 'Tafuta migahawa, hoteli...')}
         </Box>
         <Box

@@ -7,7 +7,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import LightModeRoundedIcon from '@mui/icons-material/LightModeRounded';
 import DarkModeRoundedIcon from '@mui/icons-material/DarkModeRounded';
-import { accentColor, AppColors } from '../../config/theme';
+import { accentColor, AppColors, iconButtonTargetSx } from '../../config/theme';
 import { useBackDismiss, useNavigator } from '../../navigation/navigator';
 import { Routes } from '../../navigation/routes';
 import { useThemeProvider, useTr } from '../../providers/app_providers';
@@ -43,7 +43,7 @@ export function HomeAppBar({ isDark, currentUser, userRole, onSignOut }: HomeApp
         <IconButton
           aria-label={tr('Switch theme', 'Badilisha mandhari')}
           onClick={() => void theme.toggleTheme()}
-          sx={{ color: isDark ? AppColors.gold : DiscoveryColors.secondaryText }}
+          sx={{ ...iconButtonTargetSx, color: isDark ? AppColors.gold : DiscoveryColors.secondaryText }}
         >
           {isDark ? <LightModeRoundedIcon sx={{ fontSize: 22 }} /> : <DarkModeRoundedIcon sx={{ fontSize: 22 }} />}
         </IconButton>

@@ -1,12 +1,12 @@
 // Colours the landing and search screens share beyond the brand colours of the theme.
-import { AppColors } from '../../config/theme';
+import { AppColors, LookColors } from '../../config/theme';
 
 export const DiscoveryColors = {
   /** Inactive controls and hints. */
-  grey: AppColors.hintLight,
+  grey: LookColors.caption,
   mutedIcon: '#D0D5DD',
   secondaryText: '#475467',
-  subtleText: '#667085',
+  subtleText: LookColors.caption,
   roseTint: '#FDE5E8',
   roseBorder: '#FCCCD2',
   goldDark: '#D1AC0B',

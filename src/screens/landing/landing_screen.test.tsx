@@ -176,7 +176,7 @@ describe('tabs and language', () => {
     expect(screen.getByTestId('home-tab')).toHaveAttribute('aria-hidden', 'true');
     expect(within(screen.getByRole('navigation')).getByRole('button', { name: 'Nyumbani' })).toBeInTheDocument();
 
-    await user.click(tiles[0]);
+    await user.click(within(tiles[0]).getByRole('button'));
     expect(top(harness)).toMatchObject({ name: '/search', args: undefined });
     act(() => harness.controller.pop());
     await user.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'Nyumbani' }));

@@ -39,7 +39,13 @@ const testimonials = [
 export function Testimonials({ isDark }: { isDark: boolean }) {
   const tr = useTr();
   return (
-    <Box sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, pb: 1, height: 170, scrollbarWidth: 'none' }}>
+    // Focusable, so the keyboard can scroll the row too.
+    <Box
+      tabIndex={0}
+      role="group"
+      aria-label={tr('What People Say', 'Watu Wanasemaje')}
+      sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, pb: 1, height: 170, scrollbarWidth: 'none' }}
+    >
       {testimonials.map((item) => (
         <Box
           key={item.author}

@@ -206,6 +206,10 @@ const RadarDotButton = memo(function RadarDotButton({ dot, index, radius, isDark
   return (
     <ButtonBase
       onClick={() => onTap(index)}
+      // A pointer shortcut to the result card below, which is the same business's control for
+      // the keyboard and screen readers; the dots sit too close together to be reached one by one.
+      tabIndex={-1}
+      aria-hidden
       aria-label={name || 'Business'}
       data-testid="radar-dot"
       // Inline rather than sx: a button with its own sx brings a new style rule with an @media

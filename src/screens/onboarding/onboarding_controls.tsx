@@ -7,15 +7,12 @@ import { AppColors, appFontFamily } from '../../config/theme';
 
 export function PageIndicator({ count, current }: { count: number; current: number }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center' }} role="tablist" aria-label="Pages">
+    <Box sx={{ display: 'flex', justifyContent: 'center' }} role="img" aria-label={`Page ${current + 1} of ${count}`}>
       {Array.from({ length: count }, (_, index) => {
         const active = index === current;
         return (
           <Box
             key={index}
-            role="tab"
-            aria-selected={active}
-            aria-label={`Page ${index + 1}`}
             sx={{
               height: 4,
               mx: '4px',

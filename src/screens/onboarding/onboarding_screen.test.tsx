@@ -66,6 +66,26 @@ describe('onboarding', () => {
     expect(shownPage()).toBe('2');
   });
 
+  it.each([
+    ['a finger rests on it', (el: HTMLElement) => fireEvent.pointerDown(el, { pointerId: 1 }), (el: HTMLElement) => fireEvent.pointerUp(el, { pointerId: 1 })],
+    ['the keyboard is in it', (el: HTMLElement) => el.focus(), (el: HTMLElement) => el.blur()],
+  ])('holds the pages while %s, then waits a full period after', async (_case, hold, release) => {
+    await act(async () => {
+      open();
+    });
+    await screen.findByTestId('page-track', {}, { timeout: 10_000 });
+    const skip = screen.getByRole('button', { name: 'Skip' });
+    await wait(2000);
+    act(() => hold(skip));
+    await wait(9000);
+    expect(shownPage()).toBe('0');
+    act(() => release(skip));
+    await wait(3000);
+    expect(shownPage()).toBe('0');
+    await wait(1100);
+    expect(shownPage()).toBe('1');
+  });
+
   it('"Next" steps on; the last page reads "Get Started", which stores the choice and opens home', async () => {
     const setBool = vi.spyOn(preferences, 'setBool').mockResolvedValue(undefined);
     let view!: ReturnType<typeof open>;

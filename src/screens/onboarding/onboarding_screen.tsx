@@ -21,6 +21,15 @@ import { PageView, type PageViewController } from './page_view';
 
 const textCrossFadeMs = 400;
 
+/** Focus that the keyboard brought (a tap on a button focuses it too, but must not pause). */
+function isKeyboardFocus(target: Element): boolean {
+  try {
+    return target.matches(':focus-visible');
+  } catch {
+    return true;
+  }
+}
+
 export function OnboardingScreen() {
   const navigator = useNavigator();
   const isTop = useIsTopRoute();
@@ -34,14 +43,20 @@ export function OnboardingScreen() {
     };
   }, []);
 
+  // The pages hold still while a finger is on the screen or the keyboard is in it, so nothing
+  // moves under the user; letting go starts a full period again.
+  const [touching, setTouching] = useState(false);
+  const [keyboardInside, setKeyboardInside] = useState(false);
+  const paused = touching || keyboardInside;
+
   // Restarted on every change of page, so the next turn comes a full period after the last one.
   useEffect(() => {
-    if (!isTop) return;
+    if (!isTop || paused) return;
     const timer = setInterval(() => {
       pageView.current?.animateToPage(nextAutoPage(currentPage), autoScrollAnimationMs);
     }, autoScrollMs);
     return () => clearInterval(timer);
-  }, [currentPage, isTop]);
+  }, [currentPage, isTop, paused]);
 
   const completeOnboarding = async () => {
     try {
@@ -60,7 +75,16 @@ export function OnboardingScreen() {
   };
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', fontFamily: appFontFamily, backgroundColor: AppColors.ink }}>
+    <Box
+      onPointerDown={() => setTouching(true)}
+      onPointerUp={() => setTouching(false)}
+      onPointerCancel={() => setTouching(false)}
+      onFocus={(event) => setKeyboardInside(isKeyboardFocus(event.target))}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setKeyboardInside(false);
+      }}
+      sx={{ position: 'relative', height: '100%', overflow: 'hidden', fontFamily: appFontFamily, backgroundColor: AppColors.ink }}
+    >
       <PageView
         controllerRef={pageView}
         pageCount={onboardingPages.length}

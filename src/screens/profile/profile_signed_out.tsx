@@ -7,7 +7,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import { AppColors, appFontFamily } from '../../config/theme';
+import { AppColors, appFontFamily, LookColors } from '../../config/theme';
 
 interface ProfileSignedOutProps {
   canGoBack: boolean;
@@ -31,7 +31,7 @@ export function ProfileSignedOut({ canGoBack, onBack, onSignIn }: ProfileSignedO
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 3 }}>
         <LockOutlinedIcon sx={{ fontSize: 64, color: AppColors.labelDark }} />
         <Box sx={{ height: 16 }} />
-        <Box sx={{ fontFamily: appFontFamily, fontSize: 16, color: AppColors.hintDark, textAlign: 'center' }}>
+        <Box sx={{ fontFamily: appFontFamily, fontSize: 16, color: LookColors.caption, textAlign: 'center' }}>
           Please sign in to view your profile
         </Box>
         <Box sx={{ height: 16 }} />

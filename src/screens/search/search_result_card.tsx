@@ -45,7 +45,7 @@ export const SearchResultCard = memo(function SearchResultCard({ business, isDar
       <Box sx={{ p: 2, display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
         <BusinessLogoTile business={business} size={48} radius={14} letterSize={20} accent={accent} tint={accentTint(isDark, isDark ? 0.15 : 0.08)} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box component="h3" sx={{ m: 0, fontSize: 16, fontWeight: 600, overflowWrap: 'anywhere' }}>
+          <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 600, overflowWrap: 'anywhere' }}>
             {business.name ?? ''}
           </Box>
           <Box

@@ -10,8 +10,8 @@ import ImageIcon from '@mui/icons-material/Image';
 import InsightsIcon from '@mui/icons-material/Insights';
 import VideocamIcon from '@mui/icons-material/Videocam';
 import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
-import type { ComponentType } from 'react';
-import { AppColors } from '../../../config/theme';
+import { useRef, type ComponentType, type KeyboardEvent } from 'react';
+import { AppColors, legibleShade, textOn } from '../../../config/theme';
 import type { BundleRecord } from '../../../services/records';
 import { ThreeRingsLoader } from '../../../widgets/three_rings_loader';
 import { StepHeading } from './step_heading';
@@ -29,6 +29,7 @@ interface Props {
 }
 
 export function BundleStep({ isLoading, bundles, selected, isDark, onSelect }: Props) {
+  const cards = useRef<(HTMLDivElement | null)[]>([]);
   if (isLoading) {
     return (
       <Box sx={{ height: '50vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
@@ -37,18 +38,34 @@ export function BundleStep({ isLoading, bundles, selected, isDark, onSelect }: P
       </Box>
     );
   }
+  const selectedIndex = bundles.findIndex((bundle) => selected !== null && bundle.id === selected.id);
+  // A radio group: one tab stop (the chosen plan, else the first), the arrow keys choose the next.
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = event.key === 'ArrowDown' || event.key === 'ArrowRight' ? 1 : event.key === 'ArrowUp' || event.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0 || bundles.length === 0) return;
+    event.preventDefault();
+    const next = (Math.max(selectedIndex, step > 0 ? -1 : 0) + step + bundles.length) % bundles.length;
+    onSelect(bundles[next]);
+    cards.current[next]?.focus();
+  };
   return (
     <Box>
       <StepHeading title="Choose Your Plan" subtitle="Start free or pick a plan that fits your needs" />
-      {bundles.map((bundle, index) => (
-        <PlanCard
-          key={bundle.id ?? `plan-${index}`}
-          bundle={bundle}
-          isSelected={selected !== null && bundle.id === selected.id}
-          isDark={isDark}
-          onSelect={() => onSelect(bundle)}
-        />
-      ))}
+      <Box role="radiogroup" aria-label="Choose Your Plan" onKeyDown={onKeyDown}>
+        {bundles.map((bundle, index) => (
+          <PlanCard
+            key={bundle.id ?? `plan-${index}`}
+            cardRef={(el) => {
+              cards.current[index] = el;
+            }}
+            bundle={bundle}
+            isSelected={index === selectedIndex}
+            tabbable={index === Math.max(selectedIndex, 0)}
+            isDark={isDark}
+            onSelect={() => onSelect(bundle)}
+          />
+        ))}
+      </Box>
     </Box>
   );
 }
@@ -59,7 +76,16 @@ function planLook(bundle: BundleRecord): { strip: [string, string]; icon: Icon; 
   return { strip: [AppColors.crimson, WizardColors.crimsonLight], icon: WorkspacePremiumIcon, iconColor: AppColors.crimson, tileAlpha: 0.08 };
 }
 
-function PlanCard({ bundle, isSelected, isDark, onSelect }: { bundle: BundleRecord; isSelected: boolean; isDark: boolean; onSelect: () => void }) {
+interface PlanCardProps {
+  bundle: BundleRecord;
+  isSelected: boolean;
+  tabbable: boolean;
+  isDark: boolean;
+  onSelect: () => void;
+  cardRef: (el: HTMLDivElement | null) => void;
+}
+
+function PlanCard({ bundle, isSelected, tabbable, isDark, onSelect, cardRef }: PlanCardProps) {
   const isFree = bundle.price === 0;
   const look = planLook(bundle);
   const TileIcon = look.icon;
@@ -68,8 +94,10 @@ function PlanCard({ bundle, isSelected, isDark, onSelect }: { bundle: BundleReco
   return (
     <ButtonBase
       component="div"
+      ref={cardRef}
       role="radio"
       aria-checked={isSelected}
+      tabIndex={tabbable ? 0 : -1}
       aria-label={bundle.name ?? 'Plan'}
       onClick={onSelect}
       sx={{
@@ -95,12 +123,12 @@ function PlanCard({ bundle, isSelected, isDark, onSelect }: { bundle: BundleReco
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexWrap: 'wrap' }}>
               <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{bundle.name}</Typography>
               {bundle.featured && <Badge text="BEST" background={`linear-gradient(90deg, ${AppColors.gold}, ${WizardColors.goldDark})`} color={AppColors.ink} />}
-              {isFree && <Badge text="FREE" background={withAlpha(AppColors.green, 0.15)} color={AppColors.green} />}
+              {isFree && <Badge text="FREE" background={withAlpha(AppColors.green, 0.15)} color={legibleShade(AppColors.green, isDark)} />}
             </Box>
             <Typography sx={{ fontSize: 12, color: WizardColors.hint }}>{bundle.duration} days</Typography>
           </Box>
           {isFree ? (
-            <Typography sx={{ fontSize: 20, fontWeight: 800, color: AppColors.green }}>Free</Typography>
+            <Typography sx={{ fontSize: 20, fontWeight: 800, color: legibleShade(AppColors.green, isDark) }}>Free</Typography>
           ) : (
             <Box sx={{ textAlign: 'right' }}>
               <Typography sx={{ fontSize: 18, fontWeight: 800, color: wizardAccent(isDark) }}>{priceText(bundle.price)}</Typography>
@@ -125,7 +153,7 @@ function PlanCard({ bundle, isSelected, isDark, onSelect }: { bundle: BundleReco
             fontSize: 14,
             fontWeight: 600,
             backgroundColor: isSelected ? (isFree ? AppColors.green : AppColors.crimson) : isDark ? WizardColors.fillDark : WizardColors.fillLight,
-            color: isSelected ? AppColors.white : isDark ? AppColors.labelDark : WizardColors.muted,
+            color: isSelected ? textOn(isFree ? AppColors.green : AppColors.crimson) : isDark ? AppColors.labelDark : WizardColors.muted,
           }}
         >
           {isSelected ? 'Selected' : 'Select Plan'}

@@ -87,51 +87,52 @@ function CategoryRow({ category, isChosen, isDark, onTap }: { category: Category
   const accent = wizardAccent(isDark);
   const icon = category.icon ?? '';
   return (
-    <ButtonBase
-      role="listitem"
-      aria-pressed={isChosen}
-      onClick={onTap}
-      sx={{
-        width: '100%',
-        justifyContent: 'flex-start',
-        gap: 1.5,
-        p: 1.5,
-        mb: '6px',
-        borderRadius: '12px',
-        border: `1px solid ${isChosen ? accent : borderColor(isDark)}`,
-        backgroundColor: isChosen ? withAlpha(AppColors.crimson, isDark ? 0.1 : 0.05) : 'transparent',
-        textAlign: 'left',
-      }}
-    >
-      {icon !== '' ? (
-        <Box component="span" sx={{ fontSize: 20, lineHeight: 1 }}>
-          {icon}
-        </Box>
-      ) : (
-        <Box component="span" data-testid="category-dot" sx={{ width: 8, height: 8, borderRadius: '50%', backgroundColor: withAlpha(AppColors.crimson, 0.4) }} />
-      )}
-      <Typography
-        component="span"
-        sx={{ flex: 1, fontSize: 15, fontWeight: isChosen ? 600 : 400, color: isChosen ? accent : isDark ? AppColors.labelDark : AppColors.labelLight }}
-      >
-        {category.name ?? ''}
-      </Typography>
-      <Box
-        component="span"
+    <Box role="listitem">
+      <ButtonBase
+        aria-pressed={isChosen}
+        onClick={onTap}
         sx={{
-          width: 24,
-          height: 24,
-          borderRadius: '7px',
-          border: `2px solid ${isChosen ? accent : WizardColors.hint}`,
-          backgroundColor: isChosen ? accent : 'transparent',
-          display: 'grid',
-          placeItems: 'center',
-          transition: 'background-color 150ms, border-color 150ms',
-          flexShrink: 0,
+          width: '100%',
+          justifyContent: 'flex-start',
+          gap: 1.5,
+          p: 1.5,
+          mb: '6px',
+          borderRadius: '12px',
+          border: `1px solid ${isChosen ? accent : borderColor(isDark)}`,
+          backgroundColor: isChosen ? withAlpha(AppColors.crimson, isDark ? 0.1 : 0.05) : 'transparent',
+          textAlign: 'left',
         }}
       >
-        {isChosen && <CheckIcon sx={{ fontSize: 16, color: AppColors.white }} />}
-      </Box>
-    </ButtonBase>
+        {icon !== '' ? (
+          <Box component="span" sx={{ fontSize: 20, lineHeight: 1 }}>
+            {icon}
+          </Box>
+        ) : (
+          <Box component="span" data-testid="category-dot" sx={{ width: 8, height: 8, borderRadius: '50%', backgroundColor: withAlpha(AppColors.crimson, 0.4) }} />
+        )}
+        <Typography
+          component="span"
+          sx={{ flex: 1, fontSize: 15, fontWeight: isChosen ? 600 : 400, color: isChosen ? accent : isDark ? AppColors.labelDark : AppColors.labelLight }}
+        >
+          {category.name ?? ''}
+        </Typography>
+        <Box
+          component="span"
+          sx={{
+            width: 24,
+            height: 24,
+            borderRadius: '7px',
+            border: `2px solid ${isChosen ? accent : WizardColors.hint}`,
+            backgroundColor: isChosen ? accent : 'transparent',
+            display: 'grid',
+            placeItems: 'center',
+            transition: 'background-color 150ms, border-color 150ms',
+            flexShrink: 0,
+          }}
+        >
+          {isChosen && <CheckIcon sx={{ fontSize: 16, color: AppColors.white }} />}
+        </Box>
+      </ButtonBase>
+    </Box>
   );
 }

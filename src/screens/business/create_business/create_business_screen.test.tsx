@@ -148,6 +148,23 @@ describe('start-up', () => {
     expect(screen.getByRole('radio', { name: 'Free' })).toHaveAttribute('aria-checked', 'true');
   });
 
+  it('takes the plans as one radio group: one tab stop, the arrow keys choose and wrap round', async () => {
+    stubService();
+    const { user } = await openWizard();
+    const free = await screen.findByRole('radio', { name: 'Free' });
+    const standard = screen.getByRole('radio', { name: 'Standard' });
+    expect(screen.getByRole('radiogroup')).toContainElement(free);
+    expect([free.tabIndex, standard.tabIndex]).toEqual([0, -1]);
+    free.focus();
+    await user.keyboard('{ArrowDown}');
+    expect(standard).toHaveAttribute('aria-checked', 'true');
+    expect(standard).toHaveFocus();
+    expect(screen.getByText('Step 1 of 4')).toBeInTheDocument();
+    await user.keyboard('{ArrowDown}');
+    expect(free).toHaveAttribute('aria-checked', 'true');
+    expect(free).toHaveFocus();
+  });
+
   it('shows a failed load and then only warns that no plan is chosen', async () => {
     stubService().regions.mockRejectedValue(new DatabaseRequestException('Regions are down'));
     const { user } = await openWizard();

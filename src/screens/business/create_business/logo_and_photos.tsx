@@ -10,7 +10,7 @@ import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import CloseIcon from '@mui/icons-material/Close';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import type { ComponentType } from 'react';
-import { AppColors } from '../../../config/theme';
+import { AppColors, LookColors } from '../../../config/theme';
 import type { PickedImage } from '../../../platform/image_picker';
 import { SectionHeading } from './step_heading';
 import { borderColor, withAlpha, WizardColors } from './wizard_colors';
@@ -32,7 +32,7 @@ export function LogoSection({ logo, isDark, onPick, onRemove }: { logo: PickedIm
           ) : (
             <>
               <BusinessIcon sx={{ fontSize: 28, color: withAlpha(AppColors.crimson, 0.6) }} />
-              <Typography sx={{ fontSize: 11, fontWeight: 600, color: AppColors.crimson }}>Logo</Typography>
+              <Typography sx={{ fontSize: 11, fontWeight: 600, color: LookColors.crimsonText }}>Logo</Typography>
             </>
           )}
         </ButtonBase>
@@ -86,8 +86,8 @@ export function PhotoSection({ photos, maxImages, onPickGallery, onPickCamera, o
                 onClick={onPickGallery}
                 sx={{ width: 100, height: 100, flexShrink: 0, borderRadius: '12px', border: `1px solid ${withAlpha(AppColors.crimson, 0.3)}`, flexDirection: 'column', gap: 0.5 }}
               >
-                <AddAPhotoIcon sx={{ color: AppColors.crimson }} />
-                <Typography sx={{ fontSize: 13, fontWeight: 600, color: AppColors.crimson }}>Add</Typography>
+                <AddAPhotoIcon sx={{ color: LookColors.crimsonText }} />
+                <Typography sx={{ fontSize: 13, fontWeight: 600, color: LookColors.crimsonText }}>Add</Typography>
               </ButtonBase>
             )}
           </Box>
@@ -108,7 +108,7 @@ function PickTile({ label, icon: TileIcon, onTap }: { label: string; icon: Compo
       sx={{ flex: 1, height: 100, borderRadius: '14px', border: `1px dashed ${withAlpha(AppColors.crimson, 0.4)}`, flexDirection: 'column', gap: 0.5 }}
     >
       <TileIcon sx={{ fontSize: 32, color: withAlpha(AppColors.crimson, 0.6) }} />
-      <Typography sx={{ fontSize: 13, fontWeight: 600, color: AppColors.crimson }}>{label}</Typography>
+      <Typography sx={{ fontSize: 13, fontWeight: 600, color: LookColors.crimsonText }}>{label}</Typography>
     </ButtonBase>
   );
 }

@@ -31,7 +31,7 @@ export function SearchableDropdown({ label, placeholder, icon: BoxIcon, options,
   const [open, setOpen] = useState(false);
   const [sheetKey, setSheetKey] = useState(0);
   const name = chosenName(options, chosenId);
-  const iconColor = enabled ? WizardColors.hint : withAlpha(WizardColors.hint, 0.5);
+  const iconColor = enabled ? WizardColors.hint : withAlpha(AppColors.hintLight, 0.5);
   const openSheet = () => {
     setSheetKey((key) => key + 1);
     setOpen(true);

@@ -1,9 +1,9 @@
 // Colours of the wizard beyond the brand ones, and the accent pair of the current look.
-import { AppColors } from '../../../config/theme';
+import { AppColors, LookColors } from '../../../config/theme';
 
 export const WizardColors = {
-  muted: AppColors.hintDark,
-  hint: AppColors.hintLight,
+  muted: LookColors.caption,
+  hint: LookColors.caption,
   greenLight: '#34D399',
   goldDark: '#D1AC0B',
   crimsonLight: '#C73351',

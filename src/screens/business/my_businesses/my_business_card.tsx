@@ -2,7 +2,6 @@
 // rating and views, and the view, edit and delete icons.
 import type { MouseEvent } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
 import PendingActionsIcon from '@mui/icons-material/PendingActions';
@@ -10,7 +9,7 @@ import StarIcon from '@mui/icons-material/Star';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import EditIcon from '@mui/icons-material/Edit';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { accentColor, AppColors } from '../../../config/theme';
+import { accentColor, AppColors, iconButtonTargetSx, legibleShade } from '../../../config/theme';
 import type { BusinessListItem } from '../../../services/records';
 import { ratingText } from '../../dashboard/business_dashboard/business_status';
 import { counterValue } from '../../dashboard/business_dashboard/dashboard_stats';
@@ -32,12 +31,14 @@ export function MyBusinessCard({ business, isDark, onOpen }: MyBusinessCardProps
     event.stopPropagation();
     run();
   };
+  // A tap anywhere opens the business; for the keyboard and screen readers that is "View", so
+  // the card itself is no button around the buttons inside it.
   return (
-    <ButtonBase
-      component="div"
+    <Box
       data-testid="my-business-card"
       onClick={onOpen}
       sx={{
+        cursor: 'pointer',
         display: 'block',
         width: '100%',
         textAlign: 'left',
@@ -53,7 +54,7 @@ export function MyBusinessCard({ business, isDark, onOpen }: MyBusinessCardProps
       {banner && (
         <Box data-testid="status-banner" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: '14px', py: '10px', backgroundColor: banner.background }}>
           <BannerIcon sx={{ fontSize: 18, color: banner.iconColor }} />
-          <Box sx={{ fontSize: 12, fontWeight: 500, color: banner.color }}>{banner.text}</Box>
+          <Box sx={{ fontSize: 12, fontWeight: 500, color: legibleShade(banner.color, isDark) }}>{banner.text}</Box>
         </Box>
       )}
       <Box sx={{ p: 2 }}>
@@ -63,7 +64,7 @@ export function MyBusinessCard({ business, isDark, onOpen }: MyBusinessCardProps
           </Box>
           <Box
             data-testid="status-badge"
-            sx={{ borderRadius: '12px', px: '10px', py: '4px', fontSize: 12, fontWeight: 500, backgroundColor: badge.background, color: badge.color, whiteSpace: 'nowrap' }}
+            sx={{ borderRadius: '12px', px: '10px', py: '4px', fontSize: 12, fontWeight: 500, backgroundColor: badge.background, color: legibleShade(badge.color, isDark, badge.background.startsWith('#') ? badge.background : undefined), whiteSpace: 'nowrap' }}
           >
             {badge.label}
           </Box>
@@ -80,17 +81,17 @@ export function MyBusinessCard({ business, isDark, onOpen }: MyBusinessCardProps
           <VisibilityIcon sx={{ fontSize: 16, color: OwnerColors.hint, ml: 2, mr: 0.5 }} />
           <Box data-testid="views" sx={{ color: OwnerColors.muted }}>{`${counterValue(business.viewCount)} views`}</Box>
           <Box sx={{ flex: 1 }} />
-          <IconButton aria-label="View" size="small" sx={{ p: 0.5 }} onClick={own(onOpen)}>
+          <IconButton aria-label="View" size="small" sx={iconButtonTargetSx} onClick={own(onOpen)}>
             <VisibilityIcon sx={{ fontSize: 20, color: accentColor(isDark) }} />
           </IconButton>
-          <IconButton aria-label="Edit" size="small" sx={{ p: 0.5 }} onClick={own(() => undefined)}>
+          <IconButton aria-label="Edit" size="small" sx={iconButtonTargetSx} onClick={own(() => undefined)}>
             <EditIcon sx={{ fontSize: 20, color: OwnerColors.blue }} />
           </IconButton>
-          <IconButton aria-label="Delete" size="small" sx={{ p: 0.5 }} onClick={own(() => undefined)}>
+          <IconButton aria-label="Delete" size="small" sx={iconButtonTargetSx} onClick={own(() => undefined)}>
             <DeleteIcon sx={{ fontSize: 20, color: AppColors.red }} />
           </IconButton>
         </Box>
       </Box>
-    </ButtonBase>
+    </Box>
   );
 }

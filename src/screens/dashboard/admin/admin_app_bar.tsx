@@ -12,7 +12,7 @@ import LightModeRoundedIcon from '@mui/icons-material/LightModeRounded';
 import DarkModeRoundedIcon from '@mui/icons-material/DarkModeRounded';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
-import { appFontFamily } from '../../../config/theme';
+import { appFontFamily, iconButtonTargetSx, textOn } from '../../../config/theme';
 import { useBackDismiss, useNavigator } from '../../../navigation/navigator';
 import { Routes } from '../../../navigation/routes';
 import { useAuth, useThemeProvider } from '../../../providers/app_providers';
@@ -48,7 +48,7 @@ export function AdminAppBar({ isDark, tr, bellCount, onBell }: AdminAppBarProps)
             style={{ fontFamily: appFontFamily, fontSize: 24, fontWeight: 700, margin: 0, whiteSpace: 'nowrap' }}
           />
         </Box>
-        <IconButton aria-label={tr('Toggle theme', 'Badili mandhari')} onClick={() => void theme.toggleTheme()} sx={{ p: 0.75 }}>
+        <IconButton aria-label={tr('Toggle theme', 'Badili mandhari')} onClick={() => void theme.toggleTheme()} sx={iconButtonTargetSx}>
           {isDark ? (
             <LightModeRoundedIcon sx={{ fontSize: 22, color: AdminColors.gold }} />
           ) : (
@@ -56,16 +56,16 @@ export function AdminAppBar({ isDark, tr, bellCount, onBell }: AdminAppBarProps)
           )}
         </IconButton>
         <LanguageSwitcher iconColor={isDark ? AdminColors.white : AdminColors.ink} />
-        <IconButton aria-label={tr('Home', 'Nyumbani')} onClick={goHome} sx={{ p: 0.75 }}>
+        <IconButton aria-label={tr('Home', 'Nyumbani')} onClick={goHome} sx={iconButtonTargetSx}>
           <HomeRoundedIcon sx={{ fontSize: 22 }} />
         </IconButton>
         <IconButton
-          aria-label={tr('Pending businesses', 'Biashara zinazosubiri')}
+          aria-label={bellCount > 0 ? `${tr('Pending businesses', 'Biashara zinazosubiri')}: ${bellCount}` : tr('Pending businesses', 'Biashara zinazosubiri')}
           data-testid="admin-bell"
           onClick={() => {
             if (bellCount > 0) onBell();
           }}
-          sx={{ p: 0.75, position: 'relative' }}
+          sx={{ ...iconButtonTargetSx, position: 'relative' }}
         >
           <NotificationsOutlinedIcon sx={{ fontSize: 24 }} />
           {bellCount > 0 && (
@@ -81,7 +81,7 @@ export function AdminAppBar({ isDark, tr, bellCount, onBell }: AdminAppBarProps)
                 boxSizing: 'border-box',
                 borderRadius: '9px',
                 backgroundColor: AdminColors.red,
-                color: AdminColors.white,
+                color: textOn(AdminColors.red),
                 fontSize: 10,
                 fontWeight: 700,
                 display: 'flex',
@@ -117,10 +117,11 @@ function AccountMenu({ isDark, tr, onHome }: { isDark: boolean; tr: Tr; onHome: 
         aria-label={tr('Account', 'Akaunti')}
         data-testid="admin-account-button"
         onClick={(event: MouseEvent<HTMLElement>) => setAnchor(event.currentTarget)}
-        sx={{ p: 0.5 }}
+        sx={iconButtonTargetSx}
       >
         <Box
           data-testid="admin-avatar"
+          aria-hidden
           sx={{
             width: 32,
             height: 32,

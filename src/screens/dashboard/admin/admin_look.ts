@@ -1,6 +1,6 @@
 // Colours and shared looks of the administration screens. Brand and status colours come from
 // the app theme; the admin screens add a few of their own (blue, the Material orange and greens).
-import { AppColors } from '../../../config/theme';
+import { AppColors, LookColors } from '../../../config/theme';
 
 export const AdminColors = {
   crimson: AppColors.crimson,
@@ -18,8 +18,11 @@ export const AdminColors = {
   /** The "Active" badge: its text and its tint. */
   activeGreenText: '#388E3C',
   activeGreen: '#4CAF50',
-  grey: AppColors.hintDark,
-  lightGrey: AppColors.hintLight,
+  /** Captions and hints (follows the look). */
+  grey: LookColors.caption,
+  /** The grey of roles and payment statuses without a colour of their own (tinted and shaded as data). */
+  neutral: AppColors.hintDark,
+  lightGrey: LookColors.caption,
   faintGrey: AppColors.labelDark,
   ink: AppColors.ink,
   white: AppColors.white,

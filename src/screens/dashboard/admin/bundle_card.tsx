@@ -16,6 +16,7 @@ import { _bundleFieldLabel } from '../../../config/form_field_catalogue';
 import { useBackDismiss } from '../../../navigation/navigator';
 import type { BundleRecord } from '../../../services/records';
 import { AdminColors, cardBorder, primaryText, surface, withAlpha } from './admin_look';
+import { crimsonText, legibleShade, LookColors, textOn } from '../../../config/theme';
 import { formatGrouped, type Tr } from './admin_format';
 import { BundleFeatureChip } from './dialogs';
 
@@ -53,7 +54,7 @@ export function BundleCard({ bundle, isDark, tr, onEdit, onDelete }: BundleCardP
       }}
     >
       {featured && (
-        <Box sx={{ backgroundColor: AdminColors.gold, color: AdminColors.white, fontSize: 10, fontWeight: 700, letterSpacing: '1px', textAlign: 'center', py: '4px' }}>
+        <Box sx={{ backgroundColor: AdminColors.gold, color: textOn(AdminColors.gold), fontSize: 10, fontWeight: 700, letterSpacing: '1px', textAlign: 'center', py: '4px' }}>
           {tr('FEATURED', 'MAALUM')}
         </Box>
       )}
@@ -77,7 +78,7 @@ export function BundleCard({ bundle, isDark, tr, onEdit, onDelete }: BundleCardP
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ fontSize: 17, fontWeight: 700, color: primaryText(isDark) }}>{bundle.name ?? ''}</Box>
-            <Box data-testid="admin-bundle-price" sx={{ fontSize: 13, fontWeight: 600, color: free ? AdminColors.green : AdminColors.crimson }}>
+            <Box data-testid="admin-bundle-price" sx={{ fontSize: 13, fontWeight: 600, color: free ? legibleShade(AdminColors.green, isDark) : crimsonText(isDark) }}>
               {bundlePriceText(bundle, tr)}
             </Box>
           </Box>
@@ -103,7 +104,7 @@ export function BundleCard({ bundle, isDark, tr, onEdit, onDelete }: BundleCardP
                   key={`${key}-${index}`}
                   component="span"
                   data-testid="admin-bundle-field"
-                  sx={{ px: '8px', py: '3px', borderRadius: '8px', fontSize: 11, fontWeight: 500, color: AdminColors.crimson, backgroundColor: withAlpha(AdminColors.crimson, 0.08) }}
+                  sx={{ px: '8px', py: '3px', borderRadius: '8px', fontSize: 11, fontWeight: 500, color: LookColors.crimsonText, backgroundColor: withAlpha(AdminColors.crimson, 0.08) }}
                 >
                   {_bundleFieldLabel(key, tr)}
                 </Box>

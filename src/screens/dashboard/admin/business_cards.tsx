@@ -14,6 +14,7 @@ import InfoOutlineRoundedIcon from '@mui/icons-material/InfoOutlineRounded';
 import CheckCircleRoundedIcon from '@mui/icons-material/CheckCircleRounded';
 import type { BusinessListItem } from '../../../services/records';
 import { AdminColors, cardBorder, faintShadow, primaryText, surface, withAlpha } from './admin_look';
+import { AppColors, crimsonText, textOn } from '../../../config/theme';
 import { initialOf, type Tr } from './admin_format';
 import { categoriesText } from './business_filters';
 import type { BusinessActions } from './use_business_actions';
@@ -28,8 +29,11 @@ export interface BusinessCardProps {
 const buttonText = { fontSize: 13, fontWeight: 600, textTransform: 'none', borderRadius: '10px', p: '0 12px', minWidth: 0 } as const;
 
 function filledButton(color: string, height: number) {
-  return { ...buttonText, height, backgroundColor: color, color: AdminColors.white, boxShadow: 'none', '&:hover': { backgroundColor: color, boxShadow: 'none' } };
+  return { ...buttonText, height, backgroundColor: color, color: textOn(color), boxShadow: 'none', '&:hover': { backgroundColor: color, boxShadow: 'none' } };
 }
+
+/** The pending cards' orange as text: deeper on the light card, where the bright one is faint. */
+const pendingText = (isDark: boolean) => (isDark ? AdminColors.deepOrange : AppColors.orangeText);
 
 function outlinedButton(color: string, height: number) {
   return { ...buttonText, height, color, borderColor: color, borderWidth: 1, '&:hover': { borderColor: color, backgroundColor: withAlpha(color, 0.06) } };
@@ -97,7 +101,7 @@ export function PendingApprovalCard({ business, actions, isDark, tr }: BusinessC
   return (
     <StripedCard color={orange} isDark={isDark} testId="admin-pending-card">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <AvatarTile name={business.name} color={orange} textColor={AdminColors.deepOrange} />
+        <AvatarTile name={business.name} color={orange} textColor={pendingText(isDark)} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={nameSx(isDark, 16, 700)} data-testid="admin-card-name">
             {business.name ?? ''}
@@ -117,7 +121,7 @@ export function PendingApprovalCard({ business, actions, isDark, tr }: BusinessC
             ) : null}
           </Box>
         </Box>
-        <Badge icon={<PendingRoundedIcon sx={{ fontSize: 13 }} />} label={tr('Pending', 'Inasubiri')} color={AdminColors.deepOrange} background={withAlpha(orange, 0.1)} />
+        <Badge icon={<PendingRoundedIcon sx={{ fontSize: 13 }} />} label={tr('Pending', 'Inasubiri')} color={pendingText(isDark)} background={withAlpha(orange, 0.1)} />
       </Box>
       {business.ownerName ? (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', fontSize: 12, color: AdminColors.grey }}>
@@ -129,7 +133,7 @@ export function PendingApprovalCard({ business, actions, isDark, tr }: BusinessC
         <Button variant="contained" startIcon={<CheckRoundedIcon />} onClick={() => actions.approve(business)} sx={{ ...filledButton(AdminColors.green, 40), flex: 1 }}>
           {tr('Approve', 'Idhinisha')}
         </Button>
-        <Button variant="outlined" onClick={() => actions.view(business)} sx={outlinedButton(AdminColors.crimson, 40)}>
+        <Button variant="outlined" onClick={() => actions.view(business)} sx={outlinedButton(crimsonText(isDark), 40)}>
           {tr('View', 'Tazama')}
         </Button>
       </Box>
@@ -162,7 +166,7 @@ export function ApprovedBusinessCard({ business, actions, isDark, tr }: Business
         </Box>
       </Box>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: '8px' }}>
-        <Button variant="outlined" startIcon={<VisibilityRoundedIcon />} onClick={() => actions.view(business)} sx={outlinedButton(AdminColors.crimson, 34)}>
+        <Button variant="outlined" startIcon={<VisibilityRoundedIcon />} onClick={() => actions.view(business)} sx={outlinedButton(crimsonText(isDark), 34)}>
           {tr('View', 'Tazama')}
         </Button>
         <Button variant="outlined" startIcon={<EditRoundedIcon />} onClick={() => actions.edit(business)} sx={outlinedButton(AdminColors.blue, 34)}>
@@ -210,7 +214,7 @@ export function DeactivatedBusinessCard({ business, actions, isDark, tr }: Busin
         <Button variant="contained" startIcon={<CheckCircleRoundedIcon />} onClick={() => actions.reactivate(business)} sx={{ ...filledButton(AdminColors.green, 38), flex: 1 }}>
           {tr('Reactivate', 'Washa Tena')}
         </Button>
-        <Button variant="outlined" onClick={() => actions.view(business)} sx={outlinedButton(AdminColors.crimson, 38)}>
+        <Button variant="outlined" onClick={() => actions.view(business)} sx={outlinedButton(crimsonText(isDark), 38)}>
           {tr('View', 'Tazama')}
         </Button>
       </Box>

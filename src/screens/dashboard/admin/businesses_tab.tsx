@@ -85,7 +85,8 @@ export function BusinessesTab({ state, actions, isDark, onAddBusiness, active }:
           '& .MuiOutlinedInput-input::placeholder': { color: AdminColors.lightGrey, opacity: 1 },
         }}
       />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mb: 2 }}>
+      {/* Rows 18 apart: the chips' 48-high touch areas then don't overlap. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: '18px', mb: 2 }}>
         {chips.map((chip) => (
           <FilterChip
             key={chip.key}

@@ -1,7 +1,7 @@
 // One approval-state filter of the Businesses tab, with its count.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { appFontFamily } from '../../../config/theme';
+import { appFontFamily, captionGrey, legibleShade, textOn } from '../../../config/theme';
 import { AdminColors, fieldBorder, withAlpha } from './admin_look';
 
 export interface FilterChipProps {
@@ -14,6 +14,7 @@ export interface FilterChipProps {
 }
 
 export function FilterChip({ label, count, color, selected, isDark, onTap }: FilterChipProps) {
+  const countBackground = selected ? color : captionGrey(isDark);
   return (
     <ButtonBase
       onClick={onTap}
@@ -28,12 +29,12 @@ export function FilterChip({ label, count, color, selected, isDark, onTap }: Fil
         transition: 'background-color 200ms ease, border-color 200ms ease',
       }}
     >
-      <Box component="span" sx={{ fontSize: 13, fontWeight: 600, color: selected ? color : AdminColors.grey }}>
+      <Box component="span" sx={{ fontSize: 13, fontWeight: 600, color: selected ? legibleShade(color, isDark) : AdminColors.grey }}>
         {label}
       </Box>
       <Box
         component="span"
-        sx={{ minWidth: 20, px: '6px', py: '1px', boxSizing: 'border-box', borderRadius: '10px', fontSize: 11, fontWeight: 700, color: AdminColors.white, backgroundColor: selected ? color : AdminColors.lightGrey }}
+        sx={{ minWidth: 20, px: '6px', py: '1px', boxSizing: 'border-box', borderRadius: '10px', fontSize: 11, fontWeight: 700, color: textOn(countBackground), backgroundColor: countBackground }}
       >
         {count}
       </Box>

@@ -8,6 +8,7 @@ import PendingActionsIcon from '@mui/icons-material/PendingActions';
 import WarningAmberRoundedIcon from '@mui/icons-material/WarningAmberRounded';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { AdminColors, adminNavSpace, adminTabBody, primaryText } from './admin_look';
+import { LookColors } from '../../../config/theme';
 import { formatGrouped } from './admin_format';
 import { paymentFigures } from './payment_figures';
 import { ApprovedBusinessCard, PendingApprovalCard } from './business_cards';
@@ -52,7 +53,7 @@ export function OverviewTab({ state, actions, isDark }: OverviewTabProps) {
             <Box component="h2" sx={{ m: 0, flex: 1, fontSize: 18, fontWeight: 700, color: primaryText(isDark) }}>
               {tr('Pending Approvals', 'Uidhinishaji Unaosubiri')}
             </Box>
-            <Button variant="text" onClick={() => state.setSelectedTab(AdminTab.businesses)} sx={{ fontSize: 13, color: AdminColors.crimson, p: '4px 8px', minWidth: 0 }}>
+            <Button variant="text" onClick={() => state.setSelectedTab(AdminTab.businesses)} sx={{ fontSize: 13, color: LookColors.crimsonText, p: '4px 8px', minWidth: 0 }}>
               {tr('View All', 'Tazama Zote')}
             </Button>
           </Box>

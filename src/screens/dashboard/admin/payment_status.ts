@@ -15,7 +15,7 @@ export function paymentStatusColor(status: string): string {
     case PaymentStatus.refunded:
       return AdminColors.blue;
     default:
-      return AdminColors.grey;
+      return AdminColors.neutral;
   }
 }
 

@@ -9,6 +9,7 @@ import { formatGrouped, textOf, type Tr } from './admin_format';
 import { LoadMoreRow } from './load_more_row';
 import { formatPaymentStatus, paymentStatusColor } from './payment_status';
 import type { AdminDashboardState } from './use_admin_dashboard';
+import { legibleShade } from '../../../config/theme';
 
 /** What a payment row shows, with the fallbacks for absent members. */
 export function paymentRowTexts(payment: PaymentListItem, tr: Tr) {
@@ -58,7 +59,7 @@ function PaymentRow({ payment, isDark, tr }: { payment: PaymentListItem; isDark:
         <Box
           component="span"
           data-testid="admin-payment-status"
-          sx={{ px: '8px', py: '2px', minHeight: 16, borderRadius: '6px', fontSize: 10, fontWeight: 500, color: row.statusColor, backgroundColor: withAlpha(row.statusColor, 0.1) }}
+          sx={{ px: '8px', py: '2px', minHeight: 16, borderRadius: '6px', fontSize: 10, fontWeight: 500, color: legibleShade(row.statusColor, isDark), backgroundColor: withAlpha(row.statusColor, 0.1) }}
         >
           {row.statusLabel}
         </Box>

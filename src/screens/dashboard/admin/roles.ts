@@ -23,7 +23,7 @@ export function roleColor(role: string): string {
     case UserRole.accountant:
       return AdminColors.blue;
     default:
-      return AdminColors.grey;
+      return AdminColors.neutral;
   }
 }
 

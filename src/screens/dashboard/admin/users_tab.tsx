@@ -8,6 +8,7 @@ import BlockRoundedIcon from '@mui/icons-material/BlockRounded';
 import type { UserListItem } from '../../../services/records';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { AdminColors, adminNavSpace, adminTabBody, cardBorder, faintShadow, primaryText, surface, withAlpha } from './admin_look';
+import { crimsonText, legibleShade } from '../../../config/theme';
 import { initialOf, type Tr } from './admin_format';
 import { LoadMoreRow } from './load_more_row';
 import { formatRole, roleColor } from './roles';
@@ -71,21 +72,21 @@ function UserCard({ user, actions, isDark, tr }: { user: UserListItem; actions: 
         <Box
           component="span"
           data-testid="admin-role-badge"
-          sx={{ flex: '0 0 auto', px: '8px', py: '4px', borderRadius: '8px', fontSize: 11, fontWeight: 600, color: colour, backgroundColor: withAlpha(colour, 0.1) }}
+          sx={{ flex: '0 0 auto', px: '8px', py: '4px', borderRadius: '8px', fontSize: 11, fontWeight: 600, color: legibleShade(colour, isDark), backgroundColor: withAlpha(colour, 0.1) }}
         >
           {formatRole(role, tr)}
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: '8px', mt: '12px' }}>
-        <Button variant="outlined" startIcon={<SwapHorizRoundedIcon />} onClick={() => actions.askChangeRole(user)} sx={{ ...smallButton(AdminColors.crimson), flex: 1 }}>
+        <Button variant="outlined" startIcon={<SwapHorizRoundedIcon />} onClick={() => actions.askChangeRole(user)} sx={{ ...smallButton(crimsonText(isDark)), flex: 1 }}>
           {tr('Change Role', 'Badili Wajibu')}
         </Button>
         {deactivated ? (
-          <Button variant="outlined" startIcon={<CheckCircleOutlinedIcon />} onClick={() => actions.askConfirm(user)} sx={smallButton(AdminColors.green)}>
+          <Button variant="outlined" startIcon={<CheckCircleOutlinedIcon />} onClick={() => actions.askConfirm(user)} sx={smallButton(legibleShade(AdminColors.green, isDark))}>
             {tr('Activate', 'Washa')}
           </Button>
         ) : (
-          <Button variant="outlined" startIcon={<BlockRoundedIcon />} onClick={() => actions.askConfirm(user)} sx={smallButton(AdminColors.red)}>
+          <Button variant="outlined" startIcon={<BlockRoundedIcon />} onClick={() => actions.askConfirm(user)} sx={smallButton(legibleShade(AdminColors.red, isDark))}>
             {tr('Deactivate', 'Zima')}
           </Button>
         )}

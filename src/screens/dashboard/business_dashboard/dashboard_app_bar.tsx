@@ -12,7 +12,7 @@ import RefreshRoundedIcon from '@mui/icons-material/RefreshRounded';
 import LightModeRoundedIcon from '@mui/icons-material/LightModeRounded';
 import DarkModeRoundedIcon from '@mui/icons-material/DarkModeRounded';
 import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
-import { accentColor, AppColors } from '../../../config/theme';
+import { accentColor, AppColors, iconButtonTargetSx } from '../../../config/theme';
 import { useBackDismiss, useNavigator } from '../../../navigation/navigator';
 import { Routes } from '../../../navigation/routes';
 import { useThemeProvider } from '../../../providers/app_providers';
@@ -52,14 +52,14 @@ export function DashboardAppBar({ isDark, isLoading, user, onRefresh, onSignOut 
         style={{ fontSize: 26, fontWeight: 700, margin: 0, lineHeight: 1.2 }}
       />
       <Box sx={{ flex: 1 }} />
-      <IconButton aria-label="Refresh" disabled={isLoading} onClick={onRefresh} sx={{ color: 'inherit' }}>
+      <IconButton aria-label="Refresh" disabled={isLoading} onClick={onRefresh} sx={{ ...iconButtonTargetSx, color: 'inherit' }}>
         {isLoading ? <CircularProgress size={20} thickness={4} sx={{ color: accentColor(isDark) }} /> : <RefreshRoundedIcon sx={{ fontSize: 22 }} />}
       </IconButton>
-      <IconButton aria-label="Switch theme" onClick={() => void theme.toggleTheme()} sx={{ color: isDark ? AppColors.gold : OwnerColors.themeIconLight }}>
+      <IconButton aria-label="Switch theme" onClick={() => void theme.toggleTheme()} sx={{ ...iconButtonTargetSx, color: isDark ? AppColors.gold : OwnerColors.themeIconLight }}>
         {isDark ? <LightModeRoundedIcon sx={{ fontSize: 22 }} /> : <DarkModeRoundedIcon sx={{ fontSize: 22 }} />}
       </IconButton>
       <LanguageSwitcher />
-      <IconButton aria-label="Notifications" onClick={() => undefined} sx={{ color: 'inherit' }}>
+      <IconButton aria-label="Notifications" onClick={() => undefined} sx={{ ...iconButtonTargetSx, color: 'inherit' }}>
         <NotificationsOutlinedIcon sx={{ fontSize: 24 }} />
       </IconButton>
       <AccountMenu isDark={isDark} user={user} onSignOut={onSignOut} />

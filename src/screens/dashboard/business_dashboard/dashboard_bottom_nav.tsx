@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import DashboardRoundedIcon from '@mui/icons-material/DashboardRounded';
 import BusinessRoundedIcon from '@mui/icons-material/BusinessRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { accentColor, AppColors } from '../../../config/theme';
+import { accentColor, AppColors, LookColors } from '../../../config/theme';
 import { withAlpha } from './owner_look';
 import { useSnackBarClearance } from '../../../widgets/snack_bar';
 
@@ -62,7 +62,7 @@ interface NavItemProps {
 
 function NavItem({ icon: Icon, label, selected, isDark, onTap }: NavItemProps) {
   const accent = accentColor(isDark);
-  const colour = selected ? accent : AppColors.hintLight;
+  const colour = selected ? accent : LookColors.caption;
   return (
     <ButtonBase
       onClick={onTap}

@@ -3,7 +3,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import type { SvgIconComponent } from '@mui/icons-material';
 import BlockRoundedIcon from '@mui/icons-material/BlockRounded';
@@ -19,7 +18,7 @@ import MailRoundedIcon from '@mui/icons-material/MailRounded';
 import StarRoundedIcon from '@mui/icons-material/StarRounded';
 import EditRoundedIcon from '@mui/icons-material/EditRounded';
 import DeleteOutlineRoundedIcon from '@mui/icons-material/DeleteOutlineRounded';
-import { AppColors } from '../../../config/theme';
+import { AppColors, legibleShade } from '../../../config/theme';
 import type { BusinessListItem } from '../../../services/records';
 import { listingStatus, ratingText, type StatusKind } from './business_status';
 import { counterValue } from './dashboard_stats';
@@ -63,12 +62,9 @@ export function DashboardBusinessCard({ business, isDark, onOpen, onEdit }: Dash
       }}
     >
       <Box sx={{ height: 4, backgroundColor: status.color }} />
-      <ButtonBase
-        component="div"
-        onClick={onOpen}
-        aria-label={`Open ${business.name ?? 'business'}`}
-        sx={{ display: 'block', width: '100%', textAlign: 'left', fontFamily: 'inherit', p: 2 }}
-      >
+      {/* A tap anywhere opens the business; for the keyboard and screen readers that is "View",
+          so this area is no button around the buttons inside it. */}
+      <Box onClick={onOpen} sx={{ cursor: 'pointer', display: 'block', width: '100%', textAlign: 'left', fontFamily: 'inherit', p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <Box
             sx={{
@@ -115,9 +111,9 @@ export function DashboardBusinessCard({ business, isDark, onOpen, onEdit }: Dash
           sx={{ mt: 1.5, px: 1.5, py: 1, borderRadius: '10px', backgroundColor: withAlpha(status.color, 0.08), display: 'flex', alignItems: 'center', gap: 1 }}
         >
           <StatusIcon sx={{ fontSize: 16, color: status.color }} />
-          <Box sx={{ fontSize: 13, fontWeight: 600, color: status.color }}>{status.label}</Box>
+          <Box sx={{ fontSize: 13, fontWeight: 600, color: legibleShade(status.color, isDark) }}>{status.label}</Box>
           <Box sx={{ flex: 1 }} />
-          {status.note && <Box sx={{ fontSize: 11, color: withAlpha(status.color, 0.7) }}>{status.note}</Box>}
+          {status.note && <Box sx={{ fontSize: 11, color: legibleShade(status.color, isDark) }}>{status.note}</Box>}
         </Box>
         {reason && (
           <Box
@@ -138,10 +134,10 @@ export function DashboardBusinessCard({ business, isDark, onOpen, onEdit }: Dash
           <MiniStat icon={StarRoundedIcon} value={ratingText(business.avgRating)} label="Rating" isDark={isDark} />
         </Box>
         <Box sx={{ mt: 1.5, display: 'flex', gap: 1 }}>
-          <CardAction color={AppColors.crimson} icon={<VisibilityRoundedIcon />} onClick={only(onOpen)}>
+          <CardAction color={legibleShade(AppColors.crimson, isDark)} icon={<VisibilityRoundedIcon />} onClick={only(onOpen)}>
             View
           </CardAction>
-          <CardAction color={OwnerColors.blue} icon={<EditRoundedIcon />} onClick={only(onEdit)}>
+          <CardAction color={legibleShade(OwnerColors.blue, isDark)} icon={<EditRoundedIcon />} onClick={only(onEdit)}>
             Edit
           </CardAction>
           <IconButton
@@ -152,7 +148,7 @@ export function DashboardBusinessCard({ business, isDark, onOpen, onEdit }: Dash
             <DeleteOutlineRoundedIcon sx={{ fontSize: 20 }} />
           </IconButton>
         </Box>
-      </ButtonBase>
+      </Box>
     </Box>
   );
 }

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { SvgIconComponent } from '@mui/icons-material';
 import AddBusinessRoundedIcon from '@mui/icons-material/AddBusinessRounded';
-import { accentColor, AppColors } from '../../../config/theme';
+import { accentColor, AppColors, LookColors } from '../../../config/theme';
 import { useNavigator } from '../../../navigation/navigator';
 import { Routes } from '../../../navigation/routes';
 import { barFraction, countFitsInBar } from './dashboard_stats';
@@ -111,7 +111,7 @@ export function AddAnotherBusinessButton() {
       fullWidth
       startIcon={<AddBusinessRoundedIcon />}
       onClick={() => void nav.pushNamed(Routes.businessCreate)}
-      sx={{ height: 48, py: 0, borderRadius: '14px', color: AppColors.crimson, borderColor: AppColors.crimson, '&:hover': { borderColor: AppColors.crimson } }}
+      sx={{ height: 48, py: 0, borderRadius: '14px', color: LookColors.crimsonText, borderColor: LookColors.crimsonText, '&:hover': { borderColor: LookColors.crimsonText } }}
     >
       Add Another Business
     </Button>

@@ -1,10 +1,10 @@
 // Colours of the owner's dashboard, its edit dialog and sheets, and My Businesses, beyond the
 // brand colours of the theme. Each dark/light pair is picked by `isDark` at render time.
-import { AppColors } from '../../../config/theme';
+import { AppColors, LookColors } from '../../../config/theme';
 
 export const OwnerColors = {
-  muted: '#667085',
-  hint: AppColors.hintLight,
+  muted: LookColors.caption,
+  hint: LookColors.caption,
   lockIcon: '#D0D5DD',
   label: (isDark: boolean) => (isDark ? AppColors.labelDark : AppColors.labelLight),
   text: (isDark: boolean) => (isDark ? AppColors.white : AppColors.ink),
