@@ -5,6 +5,7 @@ import { clearOutbox, DevSmsSender, type SmsSender } from './auth/sms_sender';
 import { createContext, type AppContext } from './context';
 import { openDatabase, type Db } from './db/connection';
 import { installCallerLookup } from './http/access';
+import { installCompression } from './http/compression';
 import { apiNotFound, installErrorHandling } from './http/errors';
 import { authRoutes } from './routes/auth';
 import { bundleRoutes } from './routes/bundles';
@@ -61,6 +62,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     allowedHeaders: ['Content-Type', 'Authorization', 'Accept'],
     maxAge: 600,
   });
+  await installCompression(app);
   installErrorHandling(app);
   installCallerLookup(app, ctx);
   app.addHook('onSend', async (request, reply) => {
