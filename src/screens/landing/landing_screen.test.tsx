@@ -19,19 +19,19 @@ async function openLanding(options: { auth?: FakeAuth; businesses?: BusinessList
 }
 
 describe('loading', () => {
-  it('asks for categories, regions and 6 businesses one after another, with three placeholders meanwhile', async () => {
+  it('asks for categories, regions and 6 businesses together, with three placeholders until all three are in', async () => {
     const service = fakeDiscoveryService();
     const lists = deferred<CategoryRecord[]>();
     service.getCategories.mockReturnValueOnce(lists.promise);
     service.getBusinesses.mockResolvedValue([listItem({ id: '1', name: 'Kawe Fresh Market' }), listItem({ id: '2', name: 'Keko Furniture Works' })]);
     showRoute('/');
     expect(screen.getAllByTestId('featured-placeholder')).toHaveLength(3);
-    expect(service.getRegions).not.toHaveBeenCalled();
-    expect(service.getBusinesses).not.toHaveBeenCalled();
+    expect(service.getRegions).toHaveBeenCalledTimes(1);
+    expect(service.getBusinesses).toHaveBeenCalledWith(6);
+    await act(async () => {});
+    expect(screen.getAllByTestId('featured-placeholder')).toHaveLength(3);
     await act(async () => lists.resolve(categories));
     await waitFor(() => expect(screen.queryAllByTestId('featured-placeholder')).toHaveLength(0));
-    expect(service.getBusinesses).toHaveBeenCalledWith(6);
-    expect(service.getRegions.mock.invocationCallOrder[0]).toBeLessThan(service.getBusinesses.mock.invocationCallOrder[0]);
     expect(featuredNames()).toEqual([expect.stringContaining('Kawe Fresh Market'), expect.stringContaining('Keko Furniture Works')]);
   });
 
@@ -48,7 +48,8 @@ describe('loading', () => {
     service.getRegions.mockRejectedValueOnce(failure);
     showRoute('/');
     expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(service.getBusinesses).not.toHaveBeenCalled();
+    // The answers that did come are not stored.
+    expect(service.getCategories).toHaveBeenCalledTimes(1);
     expect(within(screen.getByTestId('explore-categories')).queryAllByRole('listitem', { hidden: true })).toHaveLength(0);
 
     const answer = deferred<BusinessListItem[]>();
@@ -88,7 +89,9 @@ describe('loading', () => {
     await waitFor(() => expect(screen.queryByTestId('landing-screen')).toBeNull());
     expect(harness.connectivity.retryCallbacks).toHaveLength(0);
     await act(async () => pending.resolve(categories));
-    expect(service.getRegions).toHaveBeenCalledTimes(2);
+    // The third load asked for all three lists at once; its late answer lands on a closed screen.
+    expect(service.getRegions).toHaveBeenCalledTimes(3);
+    expect(screen.queryByTestId('landing-screen')).toBeNull();
   });
 });
 

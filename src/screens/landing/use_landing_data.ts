@@ -1,6 +1,6 @@
 // The landing screen's data: every category and region, and the first approved businesses.
-// The three requests run one after the other; only the newest load may store its answers, and
-// nothing is stored once the screen has closed.
+// The three requests run side by side; only the newest load may store its answers, and nothing
+// is stored once the screen has closed.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DatabaseService } from '../../services/database_service';
 import type { BusinessListItem, CategoryRecord, RegionRecord } from '../../services/records';
@@ -43,11 +43,12 @@ export function useLandingData(): LandingData {
     }
     try {
       const db = DatabaseService.instance;
-      const categories = await db.getCategories();
-      if (!isCurrent()) return;
-      const regions = await db.getRegions();
-      if (!isCurrent()) return;
-      const featuredBusinesses = await db.getBusinesses(featuredBusinessLimit);
+      // Independent of each other, so asked together; all three or nothing is stored.
+      const [categories, regions, featuredBusinesses] = await Promise.all([
+        db.getCategories(),
+        db.getRegions(),
+        db.getBusinesses(featuredBusinessLimit),
+      ]);
       if (!isCurrent()) return;
       setLists({ categories, regions, featuredBusinesses });
       setIsLoading(false);
