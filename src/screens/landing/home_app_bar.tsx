@@ -13,7 +13,8 @@ import { Routes } from '../../navigation/routes';
 import { useThemeProvider, useTr } from '../../providers/app_providers';
 import type { AuthUser } from '../../providers/auth_provider';
 import { GradientText } from '../../widgets/gradient_text';
-import { DeferredAccountMenuList, DeferredLanguageSwitcher, usePreloadDeferredWidgets } from './deferred_widgets';
+import { DeferredLanguageSwitcher } from '../../widgets/deferred_language_switcher';
+import { DeferredAccountMenuList } from './deferred_widgets';
 import { appBarBackground, DiscoveryColors } from './landing_look';
 import { FloatingAppBar } from './scroll_page';
 
@@ -29,7 +30,6 @@ export function HomeAppBar({ isDark, currentUser, userRole, onSignOut }: HomeApp
   const nav = useNavigator();
   const theme = useThemeProvider();
   const accent = accentColor(isDark);
-  usePreloadDeferredWidgets();
   return (
     <FloatingAppBar height={56} background={appBarBackground(isDark)}>
       <Box sx={{ height: 56, display: 'flex', alignItems: 'center', pl: 2, pr: 1 }}>
@@ -74,6 +74,8 @@ interface AccountMenuProps {
 function AccountMenu({ isDark, name, userRole, onSignOut }: AccountMenuProps) {
   const tr = useTr();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [opened, setOpened] = useState(false);
+  if (anchor !== null && !opened) setOpened(true);
   const close = () => setAnchor(null);
   useBackDismiss(anchor !== null, close);
   const letter = name ? Array.from(name.trim())[0]?.toUpperCase() ?? 'U' : 'U';
@@ -99,7 +101,7 @@ function AccountMenu({ isDark, name, userRole, onSignOut }: AccountMenuProps) {
           {letter}
         </Avatar>
       </IconButton>
-      <DeferredAccountMenuList anchor={anchor} userRole={userRole} onClose={close} onSignOut={onSignOut} />
+      {opened && <DeferredAccountMenuList anchor={anchor} userRole={userRole} onClose={close} onSignOut={onSignOut} />}
     </>
   );
 }

@@ -1,22 +1,26 @@
-// The public start screen: the Home and Explore tabs over a floating bottom bar. Both tabs stay
-// mounted; the hidden one keeps its scroll position.
-import { useCallback, useState, type ReactNode } from 'react';
+// The public start screen: the Home and Explore tabs over a floating bottom bar. The Explore tab
+// (its code and pictures) is built on its first visit; from then on both tabs stay mounted and
+// the hidden one keeps its scroll position.
+import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useIsDark } from '../../config/theme';
 import { useAuth } from '../../providers/app_providers';
 import { TabPane } from '../../widgets/tab_pane';
 import { ConnectivityRetry } from './connectivity_retry';
 import { bottomNavSpace, LandingBottomNav } from './landing_bottom_nav';
-import { LandingExploreTab } from './landing_explore_tab';
 import { LandingHomeTab } from './landing_home_tab';
 import { ScrollPage } from './scroll_page';
 import { useLandingData } from './use_landing_data';
+
+const LandingExploreTab = lazy(async () => ({ default: (await import('./landing_explore_tab')).LandingExploreTab }));
 
 export function LandingScreen() {
   const data = useLandingData();
   const auth = useAuth();
   const isDark = useIsDark();
   const [currentTab, setCurrentTab] = useState(0);
+  const [exploreVisited, setExploreVisited] = useState(false);
+  if (currentTab === 1 && !exploreVisited) setExploreVisited(true);
   const { loadData } = data;
   const reload = useCallback(() => void loadData(), [loadData]);
   const signOut = useCallback(() => void auth.signOut(), [auth]);
@@ -38,7 +42,11 @@ export function LandingScreen() {
           />
         </LandingTab>
         <LandingTab shown={currentTab === 1} testId="explore-tab">
-          <LandingExploreTab categories={data.categories} regions={data.regions} isDark={isDark} />
+          {exploreVisited && (
+            <Suspense fallback={null}>
+              <LandingExploreTab categories={data.categories} regions={data.regions} isDark={isDark} />
+            </Suspense>
+          )}
         </LandingTab>
       </Box>
       <LandingBottomNav
