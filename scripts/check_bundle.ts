@@ -2,13 +2,13 @@
 // opens it in chromium as a returning visitor (splash, then the landing screen), waits until the
 // landing has its data and the browser is idle, and sums the gzip size of every script the page
 // requested by then (entry, its imports, and every chunk loaded on the way).
-// Run: npm run check:bundle [-- --budget-kb 150 --port 48192]
+// Run: npm run check:bundle [-- --budget-kb 150 --port 42210]
 import { chromium, type Response } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { buildApp, chromiumPath, numberArg, serveApp } from './served_app';
 
 const budgetKb = numberArg('--budget-kb', 150);
-const port = numberArg('--port', 48192);
+const port = numberArg('--port', 42210);
 
 const appDir = buildApp(`bundle-check-${port}`);
 const served = await serveApp(appDir, port);
