@@ -2,7 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from './test_support';
 
@@ -61,6 +61,9 @@ describe('serving the app', () => {
     writeFileSync(join(dir, 'main.js'), 'console.log(1)');
     mkdirSync(join(dir, 'assets'));
     writeFileSync(join(dir, 'assets', 'index-AbC123.js'), hashedScript);
+    // A build's twin, marked so that the test can tell it was sent as it is.
+    writeFileSync(join(dir, 'assets', 'style-Q1w2E3.css'), `${hashedScript}/* plain */`);
+    writeFileSync(join(dir, 'assets', 'style-Q1w2E3.css.br'), brotliCompressSync(`${hashedScript}/* twin */`));
   });
   afterEach(async () => {
     await server?.app.close();
@@ -118,6 +121,13 @@ describe('serving the app', () => {
     expect(gzip.headers['content-encoding']).toBe('gzip');
     expect(gunzipSync(gzip.rawPayload).toString()).toBe(hashedScript);
     expect((await gets('/assets/index-AbC123.js', 'identity')).body).toBe(hashedScript);
+
+    const twin = await gets('/assets/style-Q1w2E3.css', 'gzip, br');
+    expect(twin.headers['content-encoding']).toBe('br');
+    expect(twin.headers['content-type']).toMatch(/text\/css/);
+    expect(twin.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(brotliDecompressSync(twin.rawPayload).toString()).toMatch(/twin \*\/$/);
+    expect(gunzipSync((await gets('/assets/style-Q1w2E3.css', 'gzip')).rawPayload).toString()).toMatch(/plain \*\/$/);
 
     for (const [url, accept] of [['/', 'text/html'], ['/index.html', 'text/html'], ['/businesses/4', 'text/html'], ['/app.env', 'text/plain'], ['/main.js', '*/*']]) {
       const response = await gets(url, 'br', accept);

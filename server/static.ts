@@ -39,6 +39,8 @@ export function serveApp(app: FastifyInstance, appDir: string, port: number): vo
     index: 'index.html',
     // The plugin's own header would replace the one set below.
     cacheControl: false,
+    // The build's .br and .gz twins, sent as they are (others are compressed on the way out).
+    preCompressed: true,
     setHeaders(res, path) {
       // Hashed build assets never change; everything else is checked on each load.
       res.setHeader('Cache-Control', /[\\/]assets[\\/]/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');

@@ -35,15 +35,11 @@ const notFound = (name: string) => <NotFoundScreen routeName={name} />;
 const loading = <PageLoading />;
 
 function AppFrame({ initialStack, mirrorHistory }: { initialStack: readonly string[]; mirrorHistory: boolean }) {
-  // Read in this order: the theme provider is created first, then the locale provider.
+  // The theme provider is created first, then (by DocumentLanguage, in the same render) the
+  // locale provider. A language change re-renders only what shows text, not this frame.
   const isDark = useThemeProvider().isDarkMode;
-  const languageCode = useLocaleProvider().languageCode;
   const theme = useMemo(() => (isDark ? AppTheme.darkTheme : AppTheme.lightTheme), [isDark]);
   const [controller] = useState(() => new NavigationController(initialStack));
-
-  useEffect(() => {
-    document.documentElement.lang = languageCode;
-  }, [languageCode]);
 
   useEffect(() => {
     if (!mirrorHistory) return;
@@ -62,6 +58,7 @@ function AppFrame({ initialStack, mirrorHistory }: { initialStack: readonly stri
 
   return (
     <MuiThemeProvider theme={theme}>
+      <DocumentLanguage />
       <CssBaseline />
       <div className="mz-app" style={{ ['--mz-page-background' as string]: theme.palette.background.default }}>
         <AppNavigator controller={controller}>
@@ -74,4 +71,13 @@ function AppFrame({ initialStack, mirrorHistory }: { initialStack: readonly stri
       </div>
     </MuiThemeProvider>
   );
+}
+
+/** Keeps the page's language attribute on the language in force. */
+function DocumentLanguage() {
+  const languageCode = useLocaleProvider().languageCode;
+  useEffect(() => {
+    document.documentElement.lang = languageCode;
+  }, [languageCode]);
+  return null;
 }
