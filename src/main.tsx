@@ -1,5 +1,6 @@
 // The entry point: start loading the environment asset (its failure is ignored) and draw the app
 // at once; backend requests wait for the asset, the first frame does not.
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app/fonts';
 import './app/app.css';
@@ -14,7 +15,10 @@ export function main(): void {
   });
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(<MezuviApp initialStack={initialStackFor(window.location.pathname)} />);
+  const app = createRoot(root);
+  // As a transition, the first render runs in slices that leave the main thread free between
+  // them (a tap is answered meanwhile), instead of in one long task.
+  startTransition(() => app.render(<MezuviApp initialStack={initialStackFor(window.location.pathname)} />));
 }
 
 main();

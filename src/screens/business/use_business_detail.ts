@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { DatabaseService } from '../../services/database_service';
 import { failureText } from '../../services/database_error';
 import type { BusinessDetail } from '../../services/records';
@@ -49,7 +49,8 @@ export function useBusinessDetail(businessId: string): BusinessDetailState {
         service.incrementBusinessView(businessId).catch(() => {});
         // The photos come with the document just read: no second request.
         const images = decodePhotos(await service.getBusinessImages(businessId));
-        if (shown.current) setState({ business, isLoading: false, error: null, images });
+        // Rendered in slices, so that building the page never holds up a tap.
+        if (shown.current) startTransition(() => setState({ business, isLoading: false, error: null, images }));
       } catch (error) {
         if (shown.current) {
           setState({
