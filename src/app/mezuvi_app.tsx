@@ -6,7 +6,7 @@ import { AppTheme } from '../config/theme';
 import { createHistoryMirror } from '../navigation/history_mirror';
 import { NavigationController } from '../navigation/navigation_controller';
 import { AppNavigator, NavigatorPages } from '../navigation/navigator';
-import { AppProviders, useLocaleProvider, useThemeProvider, type ProviderFactories } from '../providers/app_providers';
+import { AppProviders, useIsDarkMode, useLanguageCode, type ProviderFactories } from '../providers/app_providers';
 import { appShell } from '../platform/app_shell';
 import { NotFoundScreen } from '../screens/not_found/not_found_screen';
 import { ConnectivityBanner } from '../widgets/connectivity_banner';
@@ -37,7 +37,7 @@ const loading = <PageLoading />;
 function AppFrame({ initialStack, mirrorHistory }: { initialStack: readonly string[]; mirrorHistory: boolean }) {
   // The theme provider is created first, then (by DocumentLanguage, in the same render) the
   // locale provider. A language change re-renders only what shows text, not this frame.
-  const isDark = useThemeProvider().isDarkMode;
+  const isDark = useIsDarkMode();
   const theme = useMemo(() => (isDark ? AppTheme.darkTheme : AppTheme.lightTheme), [isDark]);
   const [controller] = useState(() => new NavigationController(initialStack));
 
@@ -75,7 +75,7 @@ function AppFrame({ initialStack, mirrorHistory }: { initialStack: readonly stri
 
 /** Keeps the page's language attribute on the language in force. */
 function DocumentLanguage() {
-  const languageCode = useLocaleProvider().languageCode;
+  const languageCode = useLanguageCode();
   useEffect(() => {
     document.documentElement.lang = languageCode;
   }, [languageCode]);

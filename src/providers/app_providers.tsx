@@ -84,6 +84,16 @@ function useNotifier<T extends ChangeNotifier>(holder: LazyHolder<T>): T {
   return instance;
 }
 
+/**
+ * Reads (and on first read creates) a provider and re-renders only when `select` of it changes:
+ * a notification that leaves the selected value as it was re-renders nothing.
+ */
+function useSelected<T extends ChangeNotifier, R>(holder: LazyHolder<T>, select: (provider: T) => R): R {
+  const instance = holder.get();
+  const snapshot = () => select(instance);
+  return useSyncExternalStore(instance.subscribe, snapshot, snapshot);
+}
+
 export function useAuth(): AuthProvider {
   return useNotifier(useHolders().auth);
 }
@@ -100,9 +110,24 @@ export function useLocaleProvider(): LocaleProvider {
   return useNotifier(useHolders().locale);
 }
 
+/** Whether the dark look is chosen; re-renders only when that changes. */
+export function useIsDarkMode(): boolean {
+  return useSelected(useHolders().theme, (theme) => theme.isDarkMode);
+}
+
+/** The theme provider for its actions (the toggle), without re-rendering on its changes. */
+export function useThemeActions(): ThemeProvider {
+  return useHolders().theme.get();
+}
+
+/** The language code in force; re-renders only when the language changes. */
+export function useLanguageCode(): string {
+  return useSelected(useHolders().locale, (locale) => locale.languageCode);
+}
+
 /** `_tr(english, swahili)`: the Swahili text when the language in force is "sw". */
 export function useTr(): (english: string, swahili: string) => string {
-  const code = useLocaleProvider().languageCode;
+  const code = useLanguageCode();
   // A new function per language, so memoised children that take it re-render on a change.
   return useMemo(() => (english: string, swahili: string) => (code === 'sw' ? swahili : english), [code]);
 }

@@ -10,7 +10,7 @@ import DarkModeRoundedIcon from '@mui/icons-material/DarkModeRounded';
 import { accentColor, AppColors } from '../../config/theme';
 import { useBackDismiss, useNavigator } from '../../navigation/navigator';
 import { Routes } from '../../navigation/routes';
-import { useThemeProvider, useTr } from '../../providers/app_providers';
+import { useThemeActions, useTr } from '../../providers/app_providers';
 import type { AuthUser } from '../../providers/auth_provider';
 import { GradientText } from '../../widgets/gradient_text';
 import { DeferredLanguageSwitcher } from '../../widgets/deferred_language_switcher';
@@ -28,7 +28,8 @@ export interface HomeAppBarProps {
 export function HomeAppBar({ isDark, currentUser, userRole, onSignOut }: HomeAppBarProps) {
   const tr = useTr();
   const nav = useNavigator();
-  const theme = useThemeProvider();
+  // Its look follows the theme through isDark; the provider is needed only for the toggle.
+  const theme = useThemeActions();
   const accent = accentColor(isDark);
   return (
     <FloatingAppBar height={56} background={appBarBackground(isDark)}>
