@@ -1,6 +1,6 @@
 // The bottom sheet that chooses one category or one region, with its own search field that
 // narrows the list as the user types. A choice closes the sheet and searches again at once.
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import Box from '@mui/material/Box';
 import { Tappable } from '../landing/tappable';
 import Drawer from '@mui/material/Drawer';
@@ -73,6 +73,9 @@ function SheetContent({ request, isDark, onChoose }: { request: FilterSheetReque
   const texts = sheetTexts(request.isCategory, tr);
   const passing = filterChoices(request.choices, query);
   const choose = (id: string | null) => onChoose(request.isCategory, id);
+  // The sheet starts sliding in with its title and field at once; its rows (one button each)
+  // follow in a render of their own, so the tap that opened it is answered first.
+  const showRows = useDeferredValue(true, false);
   return (
     <Box role="dialog" aria-label={texts.title} data-testid="filter-sheet" sx={{ height: '100%', display: 'flex', flexDirection: 'column', px: 2 }}>
       <Box sx={{ width: 40, height: 4, borderRadius: '2px', backgroundColor: DiscoveryColors.mutedIcon, mx: 'auto', mt: 1.5 }} />
@@ -105,8 +108,8 @@ function SheetContent({ request, isDark, onChoose }: { request: FilterSheetReque
         }}
       />
       <Box role="listbox" aria-label={texts.title} sx={{ flex: 1, overflowY: 'auto', mt: 1.5, pb: 2 }}>
-        <SheetOption label={texts.allEntry} isSelected={request.selectedId === null} isDark={isDark} onTap={() => choose(null)} />
-        {passing.map((choice, index) => (
+        {showRows && <SheetOption label={texts.allEntry} isSelected={request.selectedId === null} isDark={isDark} onTap={() => choose(null)} />}
+        {showRows && passing.map((choice, index) => (
           <SheetOption
             key={choice.id ?? `index-${index}`}
             label={choice.name ?? ''}
@@ -115,7 +118,7 @@ function SheetContent({ request, isDark, onChoose }: { request: FilterSheetReque
             onTap={() => choose(choice.id)}
           />
         ))}
-        {passing.length === 0 && (
+        {showRows && passing.length === 0 && (
           <Box sx={{ py: 3, textAlign: 'center', fontSize: 14, color: DiscoveryColors.grey }}>{texts.noMatch}</Box>
         )}
       </Box>
