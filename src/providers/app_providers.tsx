@@ -102,6 +102,21 @@ export function useThemeProvider(): ThemeProvider {
   return useNotifier(useHolders().theme);
 }
 
+/** One value of the signed-in state; re-renders only when that value changes. */
+export function useAuthValue<R>(select: (auth: AuthProvider) => R): R {
+  return useSelected(useHolders().auth, select);
+}
+
+/** The signed-in state for its actions (sign-out), without re-rendering on its changes. */
+export function useAuthActions(): AuthProvider {
+  return useHolders().auth.get();
+}
+
+/** The connectivity monitor, read without listening to it (to register a retry callback). */
+export function useConnectivityMonitor(): ConnectivityProvider {
+  return useHolders().connectivity.get();
+}
+
 export function useConnectivity(): ConnectivityProvider {
   return useNotifier(useHolders().connectivity);
 }

@@ -4,7 +4,7 @@
 import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useIsDark } from '../../config/theme';
-import { useAuth } from '../../providers/app_providers';
+import { useAuthActions, useAuthValue } from '../../providers/app_providers';
 import { TabPane } from '../../widgets/tab_pane';
 import { ConnectivityRetry } from './connectivity_retry';
 import { bottomNavSpace, LandingBottomNav } from './landing_bottom_nav';
@@ -16,7 +16,10 @@ const LandingExploreTab = lazy(async () => ({ default: (await import('./landing_
 
 export function LandingScreen() {
   const data = useLandingData();
-  const auth = useAuth();
+  // Re-rendered by a sign-in or sign-out, not by the signed-in state's other changes.
+  const currentUser = useAuthValue((auth) => auth.currentUser);
+  const userRole = useAuthValue((auth) => auth.userRole);
+  const auth = useAuthActions();
   const isDark = useIsDark();
   const [currentTab, setCurrentTab] = useState(0);
   const [exploreVisited, setExploreVisited] = useState(false);
@@ -35,8 +38,8 @@ export function LandingScreen() {
             isLoading={data.isLoading}
             error={data.error}
             isDark={isDark}
-            currentUser={auth.currentUser}
-            userRole={auth.userRole}
+            currentUser={currentUser}
+            userRole={userRole}
             onRetry={reload}
             onSignOut={signOut}
           />
@@ -52,8 +55,8 @@ export function LandingScreen() {
       <LandingBottomNav
         currentTab={currentTab}
         onTab={setCurrentTab}
-        isSignedIn={auth.currentUser !== null}
-        userRole={auth.userRole}
+        isSignedIn={currentUser !== null}
+        userRole={userRole}
         isDark={isDark}
       />
     </Box>
