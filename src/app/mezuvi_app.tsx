@@ -6,7 +6,7 @@ import { AppTheme } from '../config/theme';
 import { createHistoryMirror } from '../navigation/history_mirror';
 import { NavigationController } from '../navigation/navigation_controller';
 import { AppNavigator, NavigatorPages } from '../navigation/navigator';
-import { AppProviders, useIsDarkMode, useLanguageCode, type ProviderFactories } from '../providers/app_providers';
+import { AppProviders, LanguageScope, useIsDarkMode, useLanguageCode, type ProviderFactories } from '../providers/app_providers';
 import { appShell } from '../platform/app_shell';
 import { NotFoundScreen } from '../screens/not_found/not_found_screen';
 import { ConnectivityBanner } from '../widgets/connectivity_banner';
@@ -35,8 +35,8 @@ const notFound = (name: string) => <NotFoundScreen routeName={name} />;
 const loading = <PageLoading />;
 
 function AppFrame({ initialStack, mirrorHistory }: { initialStack: readonly string[]; mirrorHistory: boolean }) {
-  // The theme provider is created first, then (by DocumentLanguage, in the same render) the
-  // locale provider. A language change re-renders only what shows text, not this frame.
+  // The theme provider is created first, then (by LanguageScope, in the same render) the locale
+  // provider. A language change re-renders only what shows text, not this frame.
   const isDark = useIsDarkMode();
   const theme = useMemo(() => (isDark ? AppTheme.darkTheme : AppTheme.lightTheme), [isDark]);
   const [controller] = useState(() => new NavigationController(initialStack));
@@ -58,17 +58,19 @@ function AppFrame({ initialStack, mirrorHistory }: { initialStack: readonly stri
 
   return (
     <MuiThemeProvider theme={theme}>
-      <DocumentLanguage />
-      <CssBaseline />
-      <div className="mz-app" style={{ ['--mz-page-background' as string]: theme.palette.background.default }}>
-        <AppNavigator controller={controller}>
-          <SnackBarHost>
-            <ConnectivityBanner>
-              <NavigatorPages build={buildRoute} notFound={notFound} loading={loading} />
-            </ConnectivityBanner>
-          </SnackBarHost>
-        </AppNavigator>
-      </div>
+      <LanguageScope>
+        <DocumentLanguage />
+        <CssBaseline />
+        <div className="mz-app" style={{ ['--mz-page-background' as string]: theme.palette.background.default }}>
+          <AppNavigator controller={controller}>
+            <SnackBarHost>
+              <ConnectivityBanner>
+                <NavigatorPages build={buildRoute} notFound={notFound} loading={loading} />
+              </ConnectivityBanner>
+            </SnackBarHost>
+          </AppNavigator>
+        </div>
+      </LanguageScope>
     </MuiThemeProvider>
   );
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { preferences } from '../platform/preferences';
-import { AppProviders, useIsDarkMode, useTr } from './app_providers';
+import { AppProviders, LanguageScope, useIsDarkMode, useTr } from './app_providers';
 import { LocaleProvider } from './locale_provider';
 import { ThemeProvider } from './theme_provider';
 
@@ -43,5 +43,31 @@ describe('provider reads re-render only on a change of what they show', () => {
     await act(() => theme.toggleTheme());
     expect(screen.getByText('dark')).toBeInTheDocument();
     expect(renders).toEqual({ text: settled.text + 1, colour: settled.colour + 1 });
+  });
+
+  it('inside a LanguageScope, texts follow a switch once, and a notification without a change re-renders none', async () => {
+    vi.spyOn(preferences, 'getString').mockResolvedValue('sw');
+    vi.spyOn(preferences, 'setString').mockResolvedValue();
+    const locale = new LocaleProvider();
+    let renders = 0;
+    function Text() {
+      renders += 1;
+      return <span>{useTr()('Home', 'Nyumbani')}</span>;
+    }
+    render(
+      <AppProviders factories={{ locale: () => locale }}>
+        <LanguageScope>
+          <Text />
+        </LanguageScope>
+      </AppProviders>,
+    );
+    // The stored "sw" arrives after the first frame.
+    expect(await screen.findByText('Nyumbani')).toBeInTheDocument();
+    const settled = renders;
+    await act(() => locale.setLocale('sw'));
+    expect(renders).toBe(settled);
+    await act(() => locale.setLocale('en'));
+    expect(screen.getByText('Home')).toBeInTheDocument();
+    expect(renders).toBe(settled + 1);
   });
 });

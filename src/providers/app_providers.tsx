@@ -1,6 +1,6 @@
 // Places the four application-wide providers above every screen. Each is created the first
 // time a component reads it and lives until the tree is torn down.
-import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, startTransition, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AuthProvider } from './auth_provider';
 import type { ChangeNotifier } from './change_notifier';
 import { ConnectivityProvider } from './connectivity_provider';
@@ -135,9 +135,37 @@ export function useThemeActions(): ThemeProvider {
   return useHolders().theme.get();
 }
 
+const LanguageCodeContext = createContext<string | null>(null);
+const noSubscription = () => () => {};
+
+/**
+ * Hands the language code to every text below it, a change as a transition: the texts of all
+ * mounted pages are re-rendered in slices that leave the main thread free, so the tap that chose
+ * the language is answered at once and the new texts follow a moment later.
+ */
+export function LanguageScope({ children }: { children: ReactNode }) {
+  const locale = useHolders().locale.get();
+  const [code, setCode] = useState(() => locale.languageCode);
+  useEffect(() => {
+    const follow = () => startTransition(() => setCode(locale.languageCode));
+    // A change between the first render and this subscription is caught up here.
+    follow();
+    return locale.subscribe(follow);
+  }, [locale]);
+  return <LanguageCodeContext.Provider value={code}>{children}</LanguageCodeContext.Provider>;
+}
+
 /** The language code in force; re-renders only when the language changes. */
 export function useLanguageCode(): string {
-  return useSelected(useHolders().locale, (locale) => locale.languageCode);
+  const scoped = useContext(LanguageCodeContext);
+  const locale = useHolders().locale.get();
+  // Outside a LanguageScope (parts rendered on their own), straight from the provider.
+  const direct = useSyncExternalStore(
+    scoped === null ? locale.subscribe : noSubscription,
+    () => (scoped === null ? locale.languageCode : ''),
+    () => (scoped === null ? locale.languageCode : ''),
+  );
+  return scoped ?? direct;
 }
 
 /** `_tr(english, swahili)`: the Swahili text when the language in force is "sw". */
