@@ -1,4 +1,5 @@
-// Tap to next paint on a CPU slowed down to a mid-range phone's pace: for each tap, the longest
+// Tap to next paint on a CPU slowed down to a mid-range phone's pace: for each tap (opening a
+// card, the filter sheet, the language menu, a language and a theme switch), the longest
 // duration the browser's event timing reports for it (from the touch to the next frame painted
 // after its handlers). Starts its own build and backend; prints one line per tap.
 // Run: npm run measure:taps [-- --cpu 4 --port 42270]
@@ -62,6 +63,9 @@ try {
   const languageButton = page.getByRole('button', { name: 'Select Language' });
   results.push(['the language menu', await tapToPaint(page, languageButton, page.getByRole('menuitem', { name: /Swahili/ }))]);
   results.push(['a language switch', await tapToPaint(page, page.getByRole('menuitem', { name: /Swahili/ }), page.getByText('Biashara Maarufu'))]);
+  // The dark page background shows that the whole app has taken the dark look.
+  const themeButton = page.getByRole('button', { name: 'Badilisha mandhari' });
+  results.push(['a theme switch', await tapToPaint(page, themeButton, page.locator('.mz-app[style*="#101828"]'))]);
 } finally {
   await browser.close();
   served.stop();

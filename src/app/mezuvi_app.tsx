@@ -6,7 +6,7 @@ import { AppTheme } from '../config/theme';
 import { createHistoryMirror } from '../navigation/history_mirror';
 import { NavigationController } from '../navigation/navigation_controller';
 import { AppNavigator, NavigatorPages } from '../navigation/navigator';
-import { AppProviders, LanguageScope, useIsDarkMode, useLanguageCode, type ProviderFactories } from '../providers/app_providers';
+import { AppProviders, LanguageScope, useIsDarkModeForFrame, useLanguageCode, type ProviderFactories } from '../providers/app_providers';
 import { appShell } from '../platform/app_shell';
 import { NotFoundScreen } from '../screens/not_found/not_found_screen';
 import { ConnectivityBanner } from '../widgets/connectivity_banner';
@@ -37,7 +37,7 @@ const loading = <PageLoading />;
 function AppFrame({ initialStack, mirrorHistory }: { initialStack: readonly string[]; mirrorHistory: boolean }) {
   // The theme provider is created first, then (by LanguageScope, in the same render) the locale
   // provider. A language change re-renders only what shows text, not this frame.
-  const isDark = useIsDarkMode();
+  const isDark = useIsDarkModeForFrame();
   const theme = useMemo(() => (isDark ? AppTheme.darkTheme : AppTheme.lightTheme), [isDark]);
   const [controller] = useState(() => new NavigationController(initialStack));
 

@@ -130,6 +130,22 @@ export function useIsDarkMode(): boolean {
   return useSelected(useHolders().theme, (theme) => theme.isDarkMode);
 }
 
+/**
+ * Whether the dark look is chosen, for the frame that themes every page: a switch arrives as a
+ * transition, so the tap that chose it is answered at once and the pages re-render in slices.
+ */
+export function useIsDarkModeForFrame(): boolean {
+  const theme = useHolders().theme.get();
+  const [isDark, setIsDark] = useState(() => theme.isDarkMode);
+  useEffect(() => {
+    const follow = () => startTransition(() => setIsDark(theme.isDarkMode));
+    // A change between the first render and this subscription is caught up here.
+    follow();
+    return theme.subscribe(follow);
+  }, [theme]);
+  return isDark;
+}
+
 /** The theme provider for its actions (the toggle), without re-rendering on its changes. */
 export function useThemeActions(): ThemeProvider {
   return useHolders().theme.get();
