@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appEnvPlugin } from './build/app_env_plugin.ts';
+import { precompressPlugin } from './build/precompress_plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), appEnvPlugin()],
+  plugins: [react(), appEnvPlugin(), precompressPlugin()],
   define: {
     // Build-time base URL; the runtime app.env asset is consulted only when this is blank.
     MEZUVI_API_BASE: JSON.stringify(process.env.MEZUVI_API_BASE ?? ''),

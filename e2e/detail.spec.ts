@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, renderSettled, test } from './fixtures';
 
 async function businessId(request: APIRequestContext, name: string): Promise<string> {
   const answer = await request.get('/api/businesses', { params: { search: name, page: '1', limit: '5' } });
@@ -52,6 +52,35 @@ test.describe('business detail', () => {
         { uri: expect.stringMatching(/^https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=-6\.818\d*,39\.276\d*$/), external: true },
       ]);
     expect(calls).toHaveLength(1);
+  });
+
+  test('a tapped card opens its business with one GET of it and one POST of a view, not waited for', async ({ page, request, app }) => {
+    // The landing's first card, as the landing asks for it.
+    const first = await request.get('/api/businesses', { params: { page: '1', limit: '6', isApproved: 'true' } });
+    const { businesses } = (await first.json()) as { businesses: { id: number; name: string }[] };
+    const id = String(businesses[0].id);
+    const name = businesses[0].name;
+    const seen: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path === `/api/businesses/${id}` || path.startsWith(`/api/businesses/${id}/`)) seen.push(`${r.method()} ${path}`);
+    });
+    // The view's answer is held back until the page is up: the page must not wait for it.
+    let releaseView = () => {};
+    const viewHeld = new Promise<void>((resolve) => (releaseView = resolve));
+    await page.route(`**/api/businesses/${id}/view`, async (route) => {
+      await viewHeld;
+      await route.continue();
+    });
+
+    await app.openHome();
+    await page.getByTestId('featured-business').filter({ hasText: name }).first().click();
+    const detail = page.getByTestId('business-detail');
+    await expect(detail.getByTestId('business-name')).toHaveText(name);
+    releaseView();
+    await expect.poll(() => seen.filter((line) => line.startsWith('POST')).length).toBe(1);
+    await renderSettled(page);
+    expect(seen).toEqual([`GET /api/businesses/${id}`, `POST /api/businesses/${id}/view`]);
   });
 
   test('each opening counts one view', async ({ page, request }) => {

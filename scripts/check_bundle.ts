@@ -1,58 +1,53 @@
-// Builds the app and checks the JavaScript that the first screen needs against the budget:
-// the entry chunk, everything it imports statically, and the lazy chunks of the screens shown
-// on a cold start (splash, then landing), all gzip-compressed.
-// Run: npx tsx scripts/check_bundle.ts [--budget-kb 170]
-import { execFileSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+// Checks the JavaScript that the first screen really fetches against the budget: builds the app,
+// opens it in chromium as a returning visitor (splash, then the landing screen), waits until the
+// landing has its data and the browser is idle, and sums the gzip size of every script the page
+// requested by then (entry, its imports, and every chunk loaded on the way).
+// Run: npm run check:bundle [-- --budget-kb 150 --port 42210]
+import { chromium, type Response } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
+import { buildApp, chromiumPath, numberArg, serveApp } from './served_app';
 
-interface ManifestChunk {
-  file: string;
-  src?: string;
-  isEntry?: boolean;
-  imports?: string[];
-  dynamicImports?: string[];
-}
+const budgetKb = numberArg('--budget-kb', 150);
+const port = numberArg('--port', 42210);
 
-const root = resolve(import.meta.dirname, '..');
-const outDir = join(root, 'test-results', 'bundle-check');
-const budgetArg = process.argv.indexOf('--budget-kb');
-const budgetKb = budgetArg > 0 ? Number(process.argv[budgetArg + 1]) : 170;
-const firstScreens = ['src/screens/splash/', 'src/screens/landing/'];
+const appDir = buildApp(`bundle-check-${port}`);
+const served = await serveApp(appDir, port);
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.hasSeenOnboarding', 'true'));
+  const page = await context.newPage();
+  const scripts = new Map<string, Promise<number>>();
+  page.on('response', (response: Response) => {
+    const url = new URL(response.url());
+    const isScript = response.request().resourceType() === 'script' || url.pathname.endsWith('.js');
+    if (url.origin !== served.base || !isScript || scripts.has(url.pathname)) return;
+    scripts.set(
+      url.pathname,
+      response.body().then((body) => gzipSync(body, { level: 9 }).length),
+    );
+  });
 
-rmSync(outDir, { recursive: true, force: true });
-execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--manifest', '--outDir', outDir], {
-  cwd: root,
-  stdio: 'inherit',
-});
-const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  await page.goto(`${served.base}/`);
+  const landing = page.getByTestId('landing-screen');
+  await landing.waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('featured-business').first().waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  // Two idle periods in a row: whatever the landing starts once it is up has been requested.
+  // (A string: the script runner's helpers don't exist in the page.)
+  await page.evaluate(`new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve, { timeout: 3000 }), { timeout: 3000 }))`);
+  await page.waitForLoadState('networkidle');
 
-const needed = new Set<string>();
-function addWithStaticImports(key: string): void {
-  if (needed.has(key) || !manifest[key]) return;
-  needed.add(key);
-  for (const dep of manifest[key].imports ?? []) addWithStaticImports(dep);
-}
-for (const [key, chunk] of Object.entries(manifest)) {
-  const src = chunk.src ?? key;
-  if (chunk.isEntry || firstScreens.some((prefix) => src.startsWith(prefix))) addWithStaticImports(key);
-}
-
-let total = 0;
-const rows: [string, number][] = [];
-for (const key of needed) {
-  const file = manifest[key].file;
-  if (!file.endsWith('.js')) continue;
-  const size = gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
-  total += size;
-  rows.push([file, size]);
-}
-rows.sort((a, b) => b[1] - a[1]);
-for (const [file, size] of rows) console.log(`${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
-const totalKb = total / 1024;
-console.log(`first screen JavaScript: ${totalKb.toFixed(1)} KB gzip (budget ${budgetKb} KB)`);
-if (totalKb > budgetKb) {
-  console.error('over budget: lazy-load more of what the first screen does not show');
-  process.exit(1);
+  const rows = await Promise.all([...scripts].map(async ([path, size]) => [path, await size] as const));
+  rows.sort((a, b) => b[1] - a[1]);
+  for (const [path, size] of rows) console.log(`${(size / 1024).toFixed(1).padStart(7)} KB  ${path}`);
+  const totalKb = rows.reduce((sum, [, size]) => sum + size, 0) / 1024;
+  console.log(`first screen JavaScript: ${totalKb.toFixed(1)} KB gzip in ${rows.length} scripts (budget ${budgetKb} KB)`);
+  if (totalKb > budgetKb) {
+    console.error('over budget: load later what the first screen does not show');
+    process.exitCode = 1;
+  }
+} finally {
+  await browser.close();
+  served.stop();
 }

@@ -1,49 +1,17 @@
 // Measures main-thread long tasks while the app scrolls and animates, on a CPU slowed down to
 // a mid-range phone's pace. Starts its own build and backend, prints the longest task per
 // scenario, and exits non-zero when a task passes the limit.
-// Run: npm run measure:jank [-- --cpu 4 --limit-ms 50]
+// Run: npm run measure:jank [-- --cpu 4 --limit-ms 50 --port 42250]
 import { chromium, type Page } from '@playwright/test';
-import { execFileSync, spawn } from 'node:child_process';
-import { resolve } from 'node:path';
+import { buildApp, chromiumPath, numberArg, serveApp } from './served_app';
 
-const arg = (name: string, fallback: number) => {
-  const i = process.argv.indexOf(name);
-  return i > 0 ? Number(process.argv[i + 1]) : fallback;
-};
-const cpuSlowdown = arg('--cpu', 4);
-const limitMs = arg('--limit-ms', 50);
-const port = arg('--port', 48190);
-const root = resolve(import.meta.dirname, '..');
-const appDir = `test-results/app-jank-${port}`;
-const base = `http://127.0.0.1:${port}`;
+const cpuSlowdown = numberArg('--cpu', 4);
+const limitMs = numberArg('--limit-ms', 50);
+const port = numberArg('--port', 42250);
 
-execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', appDir], { cwd: root, stdio: 'inherit' });
-const server = spawn('npx', ['tsx', 'server/main.ts', '--serve-app'], {
-  cwd: root,
-  detached: true,
-  stdio: 'ignore',
-  env: { ...process.env, PORT: String(port), MEZUVI_DB: ':memory:', MEZUVI_APP_DIR: appDir, MEZUVI_API_BASE: '' },
-});
-const stopServer = () => {
-  try {
-    if (server.pid) process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
-process.on('exit', stopServer);
-
-async function waitForServer(): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`${base}/api/categories`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('backend did not start');
-}
+const served = await serveApp(buildApp(`app-jank-${port}`), port);
+const base = served.base;
+const stopServer = () => served.stop();
 
 async function longTasksDuring(page: Page, action: () => Promise<void>): Promise<number[]> {
   await page.evaluate(() => {
@@ -57,8 +25,7 @@ async function longTasksDuring(page: Page, action: () => Promise<void>): Promise
   return page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
 }
 
-await waitForServer();
-const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim() });
+const browser = await chromium.launch({ executablePath: chromiumPath() });
 const context = await browser.newContext({
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
@@ -91,8 +58,12 @@ results['landing scroll'] = await longTasksDuring(page, async () => {
 // (a tap, as on a phone: a mouse click would leave the pointer hovering over the header).
 await page.goto(`${base}/nearby`);
 await page.waitForTimeout(4000); // start-up of the page below and the radar's first frames
+// The button is found before the measurement starts: finding it by its role runs the test
+// driver's own script in the page, a long task that is none of the app's.
+const scanButton = await page.getByRole('button', { name: 'Scan', exact: true }).boundingBox();
+if (!scanButton) throw new Error('no "Scan" button on the nearby screen');
 results['radar scan'] = await longTasksDuring(page, async () => {
-  await page.getByRole('button', { name: 'Scan', exact: true }).tap();
+  await page.touchscreen.tap(scanButton.x + scanButton.width / 2, scanButton.y + scanButton.height / 2);
   await page.waitForTimeout(6000); // locating, the query and the first reveals
   const dots = await page.getByTestId('radar-dot').count();
   if (dots === 0) throw new Error('the scan revealed no result: nothing was measured');

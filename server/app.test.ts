@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from './test_support';
 
@@ -48,6 +49,9 @@ describe('failures are JSON with an "error" text', () => {
   });
 });
 
+// Big enough to be worth compressing.
+const hashedScript = `export const rows = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => ({ id: i, name: `Business ${i}` })))};\n`;
+
 describe('serving the app', () => {
   let dir: string;
   let server: TestServer | null = null;
@@ -55,6 +59,11 @@ describe('serving the app', () => {
     dir = mkdtempSync(join(tmpdir(), 'mezuvi-app-'));
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Mezuvi</title>');
     writeFileSync(join(dir, 'main.js'), 'console.log(1)');
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'assets', 'index-AbC123.js'), hashedScript);
+    // A build's twin, marked so that the test can tell it was sent as it is.
+    writeFileSync(join(dir, 'assets', 'style-Q1w2E3.css'), `${hashedScript}/* plain */`);
+    writeFileSync(join(dir, 'assets', 'style-Q1w2E3.css.br'), brotliCompressSync(`${hashedScript}/* twin */`));
   });
   afterEach(async () => {
     await server?.app.close();
@@ -86,7 +95,7 @@ describe('serving the app', () => {
     const response = await s.app.inject({ url: '/app.env', headers: { host } });
     expect(response.body).toBe(expected);
     expect(response.headers['content-type']).toMatch(/text\/plain/);
-    expect(response.headers['cache-control']).toBe('no-store');
+    expect(response.headers['cache-control']).toBe('no-cache');
   });
 
   it('sends the security headers on the page, its assets and the API, allowing the configured API origin', async () => {
@@ -111,5 +120,43 @@ describe('serving the app', () => {
     expect((await s.app.inject({ url: '/app.env', headers: { host: 'localhost:9' } })).body).toBe('MEZUVI_API_BASE=http://localhost:9\n');
     writeFileSync(join(dir, 'app.env'), 'API_URL=https://api.example\n');
     expect((await s.app.inject({ url: '/app.env' })).body).toBe('API_URL=https://api.example\n');
+  });
+
+  it('sends hashed assets compressed and cached for good, the page and app.env to be checked each load', async () => {
+    const s = await start();
+    const gets = (url: string, encoding: string, accept = '*/*') =>
+      s.app.inject({ url, headers: { 'accept-encoding': encoding, accept, host: 'localhost:9' } });
+
+    const brotli = await gets('/assets/index-AbC123.js', 'gzip, deflate, br');
+    expect(brotli.headers['content-encoding']).toBe('br');
+    expect(brotli.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(brotli.rawPayload.length).toBeLessThan(hashedScript.length / 3);
+    expect(brotliDecompressSync(brotli.rawPayload).toString()).toBe(hashedScript);
+
+    const gzip = await gets('/assets/index-AbC123.js', 'gzip');
+    expect(gzip.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(gzip.rawPayload).toString()).toBe(hashedScript);
+    expect((await gets('/assets/index-AbC123.js', 'identity')).body).toBe(hashedScript);
+
+    const twin = await gets('/assets/style-Q1w2E3.css', 'gzip, br');
+    expect(twin.headers['content-encoding']).toBe('br');
+    expect(twin.headers['content-type']).toMatch(/text\/css/);
+    expect(twin.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(brotliDecompressSync(twin.rawPayload).toString()).toMatch(/twin \*\/$/);
+    expect(gunzipSync((await gets('/assets/style-Q1w2E3.css', 'gzip')).rawPayload).toString()).toMatch(/plain \*\/$/);
+
+    for (const [url, accept] of [['/', 'text/html'], ['/index.html', 'text/html'], ['/businesses/4', 'text/html'], ['/app.env', 'text/plain'], ['/main.js', '*/*']]) {
+      const response = await gets(url, 'br', accept);
+      expect(response.statusCode, url).toBe(200);
+      expect(response.headers['cache-control'], url).toBe('no-cache');
+    }
+  });
+
+  it('compresses JSON answers', async () => {
+    const s = await start();
+    const response = await s.app.inject({ url: '/api/businesses?page=1&limit=20', headers: { 'accept-encoding': 'br' } });
+    expect(response.headers['content-encoding']).toBe('br');
+    expect(response.headers['content-type']).toMatch(/application\/json/);
+    expect(JSON.parse(brotliDecompressSync(response.rawPayload).toString()).businesses.length).toBeGreaterThan(0);
   });
 });

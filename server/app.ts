@@ -6,6 +6,7 @@ import { clearOutbox, DevSmsSender, type SmsSender } from './auth/sms_sender';
 import { createContext, type AppContext } from './context';
 import { openDatabase, type Db } from './db/connection';
 import { installCallerLookup } from './http/access';
+import { installCompression } from './http/compression';
 import { apiNotFound, installErrorHandling } from './http/errors';
 import { registerSecurityHeaders } from './http/security_headers';
 import { authRoutes } from './routes/auth';
@@ -68,6 +69,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     maxAge: 600,
   });
   await registerSecurityHeaders(app, settings);
+  await installCompression(app);
   installErrorHandling(app);
   installCallerLookup(app, ctx);
   app.addHook('onSend', async (request, reply) => {

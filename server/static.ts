@@ -28,7 +28,7 @@ export function serveApp(app: FastifyInstance, appDir: string, port: number): vo
   }
 
   app.get('/app.env', async (request, reply) => {
-    void reply.header('Content-Type', 'text/plain; charset=utf-8').header('Cache-Control', 'no-store');
+    void reply.header('Content-Type', 'text/plain; charset=utf-8').header('Cache-Control', 'no-cache');
     return shippedEnv(root) ?? `MEZUVI_API_BASE=${ownOrigin(request, port)}\n`;
   });
 
@@ -37,6 +37,10 @@ export function serveApp(app: FastifyInstance, appDir: string, port: number): vo
     prefix: '/',
     wildcard: true,
     index: 'index.html',
+    // The plugin's own header would replace the one set below.
+    cacheControl: false,
+    // The build's .br and .gz twins, sent as they are (others are compressed on the way out).
+    preCompressed: true,
     setHeaders(res, path) {
       // Hashed build assets never change; everything else is checked on each load.
       res.setHeader('Cache-Control', /[\\/]assets[\\/]/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');

@@ -1,21 +1,27 @@
-// The entry point: load the environment asset (its failure is ignored), then start the app.
+// The entry point: start loading the environment asset (its failure is ignored) and draw the app
+// at once; backend requests wait for the asset, the first frame does not.
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app/fonts';
 import './app/app.css';
 import { MezuviApp } from './app/mezuvi_app';
-import { initialStackFor } from './app/route_table';
+import { preloadImages } from './app/preload_art';
+import { firstArtFor, initialStackFor } from './app/route_table';
 import { ENV_ASSET_NAME, loadEnvAsset } from './platform/env_asset';
 
-export async function main(): Promise<void> {
-  try {
-    // From the app's base, not the page: a deep link such as /businesses/42 must find it too.
-    await loadEnvAsset(`${import.meta.env.BASE_URL}${ENV_ASSET_NAME}`);
-  } catch {
+export function main(): void {
+  // From the app's base, not the page: a deep link such as /businesses/42 must find it too.
+  loadEnvAsset(`${import.meta.env.BASE_URL}${ENV_ASSET_NAME}`).catch(() => {
     // Without the asset the app still starts; the first backend request reports the missing base URL.
-  }
+  });
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(<MezuviApp initialStack={initialStackFor(window.location.pathname)} />);
+  const initialStack = initialStackFor(window.location.pathname);
+  preloadImages(firstArtFor(initialStack[initialStack.length - 1]));
+  const app = createRoot(root);
+  // As a transition, the first render runs in slices that leave the main thread free between
+  // them (a tap is answered meanwhile), instead of in one long task.
+  startTransition(() => app.render(<MezuviApp initialStack={initialStack} />));
 }
 
-void main();
+main();

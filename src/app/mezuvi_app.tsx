@@ -6,7 +6,7 @@ import { AppTheme } from '../config/theme';
 import { createHistoryMirror } from '../navigation/history_mirror';
 import { NavigationController } from '../navigation/navigation_controller';
 import { AppNavigator, NavigatorPages } from '../navigation/navigator';
-import { AppProviders, useLocaleProvider, useThemeProvider, type ProviderFactories } from '../providers/app_providers';
+import { AppProviders, LanguageScope, useLanguageCode, useThemeActions, type ProviderFactories } from '../providers/app_providers';
 import { appShell } from '../platform/app_shell';
 import { NotFoundScreen } from '../screens/not_found/not_found_screen';
 import { ConnectivityBanner } from '../widgets/connectivity_banner';
@@ -36,15 +36,12 @@ const notFound = (name: string) => <NotFoundScreen routeName={name} />;
 const loading = <PageLoading />;
 
 function AppFrame({ initialStack, mirrorHistory }: { initialStack: readonly string[]; mirrorHistory: boolean }) {
-  // Read in this order: the theme provider is created first, then the locale provider.
-  const isDark = useShownDarkMode(useThemeProvider());
-  const languageCode = useLocaleProvider().languageCode;
+  // The theme provider is created first, then (by LanguageScope, in the same render) the locale
+  // provider. A language change re-renders only what shows text, not this frame; a theme change
+  // reaches it through the look's cross-fade.
+  const isDark = useShownDarkMode(useThemeActions());
   const theme = useMemo(() => (isDark ? AppTheme.darkTheme : AppTheme.lightTheme), [isDark]);
   const [controller] = useState(() => new NavigationController(initialStack));
-
-  useEffect(() => {
-    document.documentElement.lang = languageCode;
-  }, [languageCode]);
 
   useEffect(() => {
     if (!mirrorHistory) return;
@@ -63,16 +60,28 @@ function AppFrame({ initialStack, mirrorHistory }: { initialStack: readonly stri
 
   return (
     <MuiThemeProvider theme={theme}>
-      <CssBaseline />
-      <div className="mz-app" style={{ ['--mz-page-background' as string]: theme.palette.background.default }}>
-        <AppNavigator controller={controller}>
-          <SnackBarHost>
-            <ConnectivityBanner>
-              <NavigatorPages build={buildRoute} notFound={notFound} loading={loading} />
-            </ConnectivityBanner>
-          </SnackBarHost>
-        </AppNavigator>
-      </div>
+      <LanguageScope>
+        <DocumentLanguage />
+        <CssBaseline />
+        <div className="mz-app" style={{ ['--mz-page-background' as string]: theme.palette.background.default }}>
+          <AppNavigator controller={controller}>
+            <SnackBarHost>
+              <ConnectivityBanner>
+                <NavigatorPages build={buildRoute} notFound={notFound} loading={loading} />
+              </ConnectivityBanner>
+            </SnackBarHost>
+          </AppNavigator>
+        </div>
+      </LanguageScope>
     </MuiThemeProvider>
   );
+}
+
+/** Keeps the page's language attribute on the language in force. */
+function DocumentLanguage() {
+  const languageCode = useLanguageCode();
+  useEffect(() => {
+    document.documentElement.lang = languageCode;
+  }, [languageCode]);
+  return null;
 }

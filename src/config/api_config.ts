@@ -26,6 +26,14 @@ export type QueryParameters = Readonly<Record<string, string>>;
 
 export const ApiConfig = {
   /**
+   * Settles when the base URL can be read: at once with a build-time setting, else once the
+   * environment asset's load has ended (the first frame does not wait for it; requests do).
+   */
+  ready(): Promise<void> {
+    return buildSettings.apiBase().trim() !== '' ? Promise.resolve() : envAsset.settled();
+  },
+
+  /**
    * The configured base URL: the build-time setting when not blank, else the asset's
    * MEZUVI_API_BASE (even when empty), else its API_URL, else the empty text.
    */

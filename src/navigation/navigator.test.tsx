@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { lazy, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigationController } from './navigation_controller';
 import { AppNavigator, NavigatorPages, useBackDismiss, useIsTopRoute, useNavigator, useRouteArgs } from './navigator';
@@ -25,8 +25,17 @@ function SheetPage() {
   return <div>{open ? 'sheet open' : 'sheet closed'}</div>;
 }
 
+let finishLazyPage = () => {};
+const LazyPage = lazy(
+  () =>
+    new Promise<{ default: () => React.JSX.Element }>((resolve) => {
+      finishLazyPage = () => resolve({ default: () => <CounterPage label="lazy" /> });
+    }),
+);
+
 const build = (name: string) => {
   if (name === '/') return <CounterPage label="home" />;
+  if (name === '/lazy') return <LazyPage />;
   if (name === '/search') return <CounterPage label="search" />;
   if (name === '/sheet') return <SheetPage />;
   return null;
@@ -41,6 +50,23 @@ function renderNavigator(controller: NavigationController) {
 }
 
 describe('AppNavigator', () => {
+  it('shows a deep link\'s page first and builds the page under it once that page is up', async () => {
+    const controller = new NavigationController(['/', '/lazy']);
+    renderNavigator(controller);
+    expect(screen.queryByTestId('page-home')).toBeNull();
+    await act(async () => finishLazyPage());
+    expect(await screen.findByTestId('page-lazy')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('page-home')).toHaveAttribute('data-top', 'false'));
+  });
+
+  it('builds a page under a deep link at once when it comes on top before its turn', () => {
+    const controller = new NavigationController(['/', '/lazy']);
+    renderNavigator(controller);
+    expect(screen.queryByTestId('page-home')).toBeNull();
+    act(() => controller.pop());
+    expect(screen.getByTestId('page-home')).toHaveAttribute('data-top', 'true');
+  });
+
   it('keeps the page below mounted and hidden, and shows it as it was after a pop', async () => {
     const user = userEvent.setup();
     const controller = new NavigationController('/');

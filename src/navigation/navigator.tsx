@@ -1,8 +1,9 @@
 // The React side of the page stack: renders every page of the stack, shows the top one and
 // keeps the ones below mounted but hidden (their state and scroll survive), and gives pages
 // their route arguments and whether they are on top.
-import { createContext, memo, Suspense, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigationController, type StackEntry } from './navigation_controller';
+import { whenIdle } from './when_idle';
 import './navigator.css';
 
 export interface NavigatorApi {
@@ -102,18 +103,27 @@ export function AppNavigator({ controller, children }: Pick<AppNavigatorProps, '
 export function NavigatorPages({ build, notFound, loading = null }: Omit<AppNavigatorProps, 'controller' | 'children'>) {
   const controller = useController();
   const entries = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  // A deep link opens its page above others: that page is built and shown first, the pages
+  // under it only once it is up and the browser is idle.
+  const [topShown, setTopShown] = useState(false);
+  const markTopShown = useCallback(() => setTopShown(true), []);
   return (
     <div className="mz-pages">
-      {entries.map((entry, index) => (
-        <PageHost
-          key={entry.key}
-          entry={entry}
-          isTop={index === entries.length - 1}
-          build={build}
-          notFound={notFound}
-          loading={loading}
-        />
-      ))}
+      {entries.map((entry, index) => {
+        const isTop = index === entries.length - 1;
+        return (
+          <PageHost
+            key={entry.key}
+            entry={entry}
+            isTop={isTop}
+            mayBuildHidden={topShown}
+            onShown={isTop && !topShown ? markTopShown : undefined}
+            build={build}
+            notFound={notFound}
+            loading={loading}
+          />
+        );
+      })}
     </div>
   );
 }
@@ -121,14 +131,25 @@ export function NavigatorPages({ build, notFound, loading = null }: Omit<AppNavi
 interface PageHostProps {
   entry: StackEntry;
   isTop: boolean;
+  /** Whether a page that has not been on top yet may be built now. */
+  mayBuildHidden: boolean;
+  /** Called once the page's content (not its loading stand-in) is on screen. */
+  onShown?: () => void;
   build: RouteBuilder;
   notFound: (name: string) => ReactNode;
   loading: ReactNode;
 }
 
-const PageHost = memo(function PageHost({ entry, isTop, build, notFound, loading }: PageHostProps) {
+const PageHost = memo(function PageHost({ entry, isTop, mayBuildHidden, onShown, build, notFound, loading }: PageHostProps) {
+  // A page under the first one shown waits for its turn; one that comes on top is built at once.
+  const [built, setBuilt] = useState(isTop);
+  if (isTop && !built) setBuilt(true);
+  useEffect(() => {
+    if (built || !mayBuildHidden) return;
+    return whenIdle(() => setBuilt(true));
+  }, [built, mayBuildHidden]);
   // Built once per pushed page: a hidden page is not rebuilt when the stack changes.
-  const page = useMemo(() => build(entry.name) ?? notFound(entry.name), [entry, build, notFound]);
+  const page = useMemo(() => (built ? (build(entry.name) ?? notFound(entry.name)) : null), [built, entry, build, notFound]);
   const info = useMemo(() => ({ entry, isTop }), [entry, isTop]);
   // Only the push plays the enter transition; uncovering a page after a pop shows it at once.
   const [wasCovered, setWasCovered] = useState(false);
@@ -141,8 +162,17 @@ const PageHost = memo(function PageHost({ entry, isTop, build, notFound, loading
     // Each page is the main landmark while it is on top; the covered ones are out of the tree.
     <main className={className} data-route={entry.name} aria-hidden={isTop ? undefined : true} inert={!isTop}>
       <PageContext.Provider value={info}>
-        <Suspense fallback={loading}>{page}</Suspense>
+        <Suspense fallback={loading}>
+          {page}
+          {onShown && <ShownSignal onShown={onShown} />}
+        </Suspense>
       </PageContext.Provider>
     </main>
   );
 });
+
+/** Commits with its page's content, so its effect runs once that content is on screen. */
+function ShownSignal({ onShown }: { onShown: () => void }) {
+  useEffect(() => onShown(), [onShown]);
+  return null;
+}

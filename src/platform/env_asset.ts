@@ -44,6 +44,7 @@ function unquote(value: string): string {
 /** The process-wide map of the environment asset; reading it before a load fails. */
 class EnvAsset {
   private values: ReadonlyMap<string, string> | null = null;
+  private loading: Promise<void> | null = null;
 
   get isInitialized(): boolean {
     return this.values !== null;
@@ -61,9 +62,27 @@ class EnvAsset {
     this.values = parseEnvText(text);
   }
 
+  /**
+   * Settles once the load under way has ended, well or not (at once when none is); the app
+   * starts drawing without waiting for the asset, and its requests wait here instead.
+   */
+  settled(): Promise<void> {
+    return this.loading ?? Promise.resolve();
+  }
+
+  /** Records a load under way, for `settled`. */
+  track(load: Promise<void>): void {
+    const done = load.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.loading = done;
+  }
+
   /** Back to the not-loaded state (tests). */
   clear(): void {
     this.values = null;
+    this.loading = null;
   }
 }
 
@@ -73,7 +92,13 @@ export const envAsset = new EnvAsset();
  * Fetches the asset relative to the page and loads it. A missing, empty or undecodable asset
  * throws and leaves the map not loaded; start-up catches and ignores that.
  */
-export async function loadEnvAsset(fileName: string = ENV_ASSET_NAME): Promise<void> {
+export function loadEnvAsset(fileName: string = ENV_ASSET_NAME): Promise<void> {
+  const load = fetchEnvAsset(fileName);
+  envAsset.track(load);
+  return load;
+}
+
+async function fetchEnvAsset(fileName: string): Promise<void> {
   const response = await fetch(fileName, { headers: { Accept: 'text/plain' } });
   if (!response.ok) throw new Error(`The environment asset ${fileName} could not be read (${response.status}).`);
   const bytes = await response.arrayBuffer();

@@ -1,6 +1,6 @@
 // Places the four application-wide providers above every screen. Each is created the first
 // time a component reads it and lives until the tree is torn down.
-import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, startTransition, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AuthProvider } from './auth_provider';
 import type { ChangeNotifier } from './change_notifier';
 import { ConnectivityProvider } from './connectivity_provider';
@@ -84,12 +84,37 @@ function useNotifier<T extends ChangeNotifier>(holder: LazyHolder<T>): T {
   return instance;
 }
 
+/**
+ * Reads (and on first read creates) a provider and re-renders only when `select` of it changes:
+ * a notification that leaves the selected value as it was re-renders nothing.
+ */
+function useSelected<T extends ChangeNotifier, R>(holder: LazyHolder<T>, select: (provider: T) => R): R {
+  const instance = holder.get();
+  const snapshot = () => select(instance);
+  return useSyncExternalStore(instance.subscribe, snapshot, snapshot);
+}
+
 export function useAuth(): AuthProvider {
   return useNotifier(useHolders().auth);
 }
 
 export function useThemeProvider(): ThemeProvider {
   return useNotifier(useHolders().theme);
+}
+
+/** One value of the signed-in state; re-renders only when that value changes. */
+export function useAuthValue<R>(select: (auth: AuthProvider) => R): R {
+  return useSelected(useHolders().auth, select);
+}
+
+/** The signed-in state for its actions (sign-out), without re-rendering on its changes. */
+export function useAuthActions(): AuthProvider {
+  return useHolders().auth.get();
+}
+
+/** The connectivity monitor, read without listening to it (to register a retry callback). */
+export function useConnectivityMonitor(): ConnectivityProvider {
+  return useHolders().connectivity.get();
 }
 
 export function useConnectivity(): ConnectivityProvider {
@@ -100,9 +125,52 @@ export function useLocaleProvider(): LocaleProvider {
   return useNotifier(useHolders().locale);
 }
 
+/** Whether the dark look is chosen; re-renders only when that changes. */
+export function useIsDarkMode(): boolean {
+  return useSelected(useHolders().theme, (theme) => theme.isDarkMode);
+}
+
+/** The theme provider for its actions (the toggle), without re-rendering on its changes. */
+export function useThemeActions(): ThemeProvider {
+  return useHolders().theme.get();
+}
+
+const LanguageCodeContext = createContext<string | null>(null);
+const noSubscription = () => () => {};
+
+/**
+ * Hands the language code to every text below it, a change as a transition: the texts of all
+ * mounted pages are re-rendered in slices that leave the main thread free, so the tap that chose
+ * the language is answered at once and the new texts follow a moment later.
+ */
+export function LanguageScope({ children }: { children: ReactNode }) {
+  const locale = useHolders().locale.get();
+  const [code, setCode] = useState(() => locale.languageCode);
+  useEffect(() => {
+    const follow = () => startTransition(() => setCode(locale.languageCode));
+    // A change between the first render and this subscription is caught up here.
+    follow();
+    return locale.subscribe(follow);
+  }, [locale]);
+  return <LanguageCodeContext.Provider value={code}>{children}</LanguageCodeContext.Provider>;
+}
+
+/** The language code in force; re-renders only when the language changes. */
+export function useLanguageCode(): string {
+  const scoped = useContext(LanguageCodeContext);
+  const locale = useHolders().locale.get();
+  // Outside a LanguageScope (parts rendered on their own), straight from the provider.
+  const direct = useSyncExternalStore(
+    scoped === null ? locale.subscribe : noSubscription,
+    () => (scoped === null ? locale.languageCode : ''),
+    () => (scoped === null ? locale.languageCode : ''),
+  );
+  return scoped ?? direct;
+}
+
 /** `_tr(english, swahili)`: the Swahili text when the language in force is "sw". */
 export function useTr(): (english: string, swahili: string) => string {
-  const code = useLocaleProvider().languageCode;
+  const code = useLanguageCode();
   // A new function per language, so memoised children that take it re-render on a change.
   return useMemo(() => (english: string, swahili: string) => (code === 'sw' ? swahili : english), [code]);
 }

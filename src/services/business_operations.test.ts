@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DatabaseRequestException } from './database_error';
+import { DatabaseRequestException, genericServiceException } from './database_error';
 import * as business from './business_operations';
 import type { BusinessCreate, JsonObject } from './records';
 import { failureOf, installFakeBackend } from './testing/fake_backend';
@@ -284,12 +284,40 @@ describe('one business', () => {
     expect(await failureOf(business.getBusinessById('1'))).toBeInstanceOf(TypeError);
   });
 
-  it('returns the non-empty photos in order, from a request of its own', async () => {
+  it('returns the non-empty photos in order, from a request of its own when nothing was just fetched', async () => {
     backend.answer({ json: detail });
     await expect(business.getBusinessImages('11')).resolves.toEqual(['aW1nMQ==', 'aW1nMg==']);
     backend.answer({ json: { id: 1 } });
     await expect(business.getBusinessImages('1')).resolves.toEqual([]);
     expect(backend.lines).toEqual(['GET /api/businesses/11', 'GET /api/businesses/1']);
+  });
+
+  it('takes the photos from the document just fetched for the same id, once', async () => {
+    backend.answer({ json: detail });
+    await business.getBusinessById('11');
+    await expect(business.getBusinessImages('11')).resolves.toEqual(['aW1nMQ==', 'aW1nMg==']);
+    expect(backend.lines).toEqual(['GET /api/businesses/11']);
+
+    // Handed over once: the next call asks again, and another id never takes it.
+    backend.answer({ json: { id: 11 } }, { json: detail }, { json: { id: 2 } });
+    await expect(business.getBusinessImages('11')).resolves.toEqual([]);
+    await business.getBusinessById('11');
+    await expect(business.getBusinessImages('2')).resolves.toEqual([]);
+    expect(backend.lines.slice(1)).toEqual(['GET /api/businesses/11', 'GET /api/businesses/11', 'GET /api/businesses/2']);
+  });
+
+  it('shares the document with a photo request made while it is still arriving, and asks again after a failure', async () => {
+    backend.answer({ json: detail });
+    const [record, photos] = await Promise.all([business.getBusinessById('11'), business.getBusinessImages('11')]);
+    expect([record.id, photos.length]).toEqual(['11', 2]);
+    expect(backend.lines).toEqual(['GET /api/businesses/11']);
+
+    backend.answer({ status: 500, json: {} }, { json: detail });
+    const failed = business.getBusinessById('11');
+    const retried = business.getBusinessImages('11');
+    expect(await failureOf(failed)).toBe(genericServiceException);
+    await expect(retried).resolves.toHaveLength(2);
+    expect(backend.lines.slice(1)).toEqual(['GET /api/businesses/11', 'GET /api/businesses/11']);
   });
 
   it('escapes ids joined into paths', async () => {

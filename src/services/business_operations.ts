@@ -136,12 +136,43 @@ async function fetchBusiness(id: string): Promise<JsonObject> {
   return objectOf(await MezuviApiClient.getJson(apiPaths.business(id)), 'the business');
 }
 
+/**
+ * The document of the latest `getBusinessById`, handed once to a `getBusinessImages` of the same
+ * id that follows it: every screen that shows a business asks for both, one after the other, and
+ * the photos are in that document. Anything later fetches afresh.
+ */
+interface FetchedBusiness {
+  id: string;
+  document: Promise<JsonObject>;
+  fetchedAt: number;
+}
+
+const handOverWithinMs = 10_000;
+let justFetched: FetchedBusiness | null = null;
+
+function takeJustFetched(id: string): Promise<JsonObject> | null {
+  const fetched = justFetched;
+  justFetched = null;
+  if (!fetched || fetched.id !== id || Date.now() - fetched.fetchedAt > handOverWithinMs) return null;
+  return fetched.document;
+}
+
 export async function getBusinessById(id: string): Promise<BusinessDetail> {
-  return mapBusinessDetail(await fetchBusiness(id));
+  const document = fetchBusiness(id);
+  const fetched: FetchedBusiness = { id, document, fetchedAt: Date.now() };
+  justFetched = fetched;
+  try {
+    return mapBusinessDetail(await document);
+  } catch (failure) {
+    if (justFetched === fetched) justFetched = null;
+    throw failure;
+  }
 }
 
 export async function getBusinessImages(id: string): Promise<string[]> {
-  const images = objectList(await fetchBusiness(id), 'images');
+  const handed = takeJustFetched(id);
+  const document = handed ? await handed.catch(() => fetchBusiness(id)) : await fetchBusiness(id);
+  const images = objectList(document, 'images');
   return images.map((image) => textOf(image.imageData) ?? '').filter((data) => data !== '');
 }
 

@@ -94,6 +94,20 @@ describe('configuration reaching the callers', () => {
     expect(backend.only.url).toBe('http://10.0.2.2:8080/api/categories');
   });
 
+  it('holds a request made while the asset is still loading until the load has ended', async () => {
+    vi.spyOn(buildSettings, 'apiBase').mockReturnValue('');
+    let finishLoad = () => {};
+    envAsset.track(new Promise<void>((resolve) => (finishLoad = resolve)));
+    backend.answer({ json: [] });
+    const categories = db.getCategories();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(backend.requests).toHaveLength(0);
+    envAsset.loadFromText('MEZUVI_API_BASE=http://asset.test\n');
+    finishLoad();
+    await categories;
+    expect(backend.only.url).toBe('http://asset.test/api/categories');
+  });
+
   it('fails every request, before sending, without a base URL', async () => {
     vi.spyOn(buildSettings, 'apiBase').mockReturnValue('');
     expect(await failureOf(db.getCategories())).toBeInstanceOf(EnvNotInitializedError);

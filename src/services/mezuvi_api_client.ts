@@ -21,6 +21,12 @@ function requestHeaders(withBody: boolean): Record<string, string> {
   return headers;
 }
 
+/** The request URL, once the configuration can tell the base URL. */
+async function requestUrl(path: string, query?: QueryParameters): Promise<URL> {
+  await ApiConfig.ready();
+  return ApiConfig.uri(path, query);
+}
+
 function send(method: string, url: URL, body?: JsonObject): Promise<Response> {
   const init: RequestInit = { method, headers: requestHeaders(body !== undefined) };
   if (body !== undefined) init.body = JSON.stringify(body);
@@ -75,20 +81,20 @@ export const MezuviApiClient = {
   },
 
   async getJson(path: string, query?: QueryParameters): Promise<JsonValue> {
-    return decodeResponse(await send('GET', ApiConfig.uri(path, query)));
+    return decodeResponse(await send('GET', await requestUrl(path, query)));
   },
 
   async postJson(path: string, body: JsonObject): Promise<JsonValue> {
-    return decodeResponse(await send('POST', ApiConfig.uri(path), body));
+    return decodeResponse(await send('POST', await requestUrl(path), body));
   },
 
   async putJson(path: string, body: JsonObject): Promise<JsonValue> {
-    return decodeResponse(await send('PUT', ApiConfig.uri(path), body));
+    return decodeResponse(await send('PUT', await requestUrl(path), body));
   },
 
   /** A 2xx answer with no content (or 204) gives null; any other status fails, body or not. */
   async deleteReq(path: string): Promise<JsonValue> {
-    const response = await send('DELETE', ApiConfig.uri(path));
+    const response = await send('DELETE', await requestUrl(path));
     const ok = response.status >= 200 && response.status <= 299;
     if (ok && response.status === 204) return null;
     return decodeResponse(response);

@@ -1,5 +1,5 @@
 // The language menu button of the top bars: English or Swahili, named in the language in force.
-import { useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -14,14 +14,24 @@ import { useLocaleProvider } from '../providers/app_providers';
 export interface LanguageSwitcherProps {
   /** Icon colour; the theme's text colour when absent (the auth headers pass white). */
   iconColor?: string;
+  /** Opens the menu as soon as the button is there (the first tap loaded it). */
+  openOnMount?: boolean;
 }
 
-export function LanguageSwitcher({ iconColor }: LanguageSwitcherProps) {
+export function LanguageSwitcher({ iconColor, openOnMount = false }: LanguageSwitcherProps) {
   const l10n = useL10n();
   const localeProvider = useLocaleProvider();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const buttonRef = useRef<HTMLButtonElement>(null);
   const close = () => setAnchor(null);
   useBackDismiss(anchor !== null, close);
+  useEffect(() => {
+    const button = buttonRef.current;
+    if (!openOnMount || !button) return;
+    // Focus first, so closing the menu gives the focus back to this button.
+    button.focus();
+    setAnchor(button);
+  }, [openOnMount]);
 
   const entries = [
     { code: 'en', flag: '🇬🇧', label: l10n.languageEnglish },
@@ -36,6 +46,7 @@ export function LanguageSwitcher({ iconColor }: LanguageSwitcherProps) {
     <>
       <Tooltip title={l10n.selectLanguage}>
         <IconButton
+          ref={buttonRef}
           aria-label={l10n.selectLanguage}
           sx={{ ...iconButtonTargetSx, color: iconColor ?? 'inherit' }}
           onClick={(event: MouseEvent<HTMLElement>) => setAnchor(event.currentTarget)}

@@ -8,6 +8,7 @@ import { ConnectivityProvider, NetworkStatus } from '../providers/connectivity_p
 import { LocaleProvider } from '../providers/locale_provider';
 import { ConnectivityBanner } from './connectivity_banner';
 import { GradientText } from './gradient_text';
+import { DeferredLanguageSwitcher } from './deferred_language_switcher';
 import { LanguageSwitcher } from './language_switcher';
 import { SnackBarHost, useSnackBar } from './snack_bar';
 import { ringArcs, ringStops } from './three_rings_loader';
@@ -151,6 +152,27 @@ describe('LanguageSwitcher', () => {
     await user.click(screen.getByRole('button', { name: 'Chagua Lugha' }));
     expect(screen.getByRole('menuitem', { name: /Kiswahili/ })).toContainElement(screen.getByTestId('language-check'));
     expect(screen.getByRole('menuitem', { name: /Kiingereza/ })).toBeInTheDocument();
+  });
+});
+
+describe('DeferredLanguageSwitcher', () => {
+  it('opens the menu on the first tap, once its code is in, and switches like the full switcher', async () => {
+    vi.spyOn(preferences, 'getString').mockResolvedValue(null);
+    vi.spyOn(preferences, 'setString').mockResolvedValue();
+    const user = userEvent.setup();
+    const locale = new LocaleProvider();
+    render(
+      <AppProviders factories={{ locale: () => locale }}>
+        <DeferredLanguageSwitcher />
+      </AppProviders>,
+    );
+    expect(screen.queryByRole('menu')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Select Language' }));
+    await user.click(await screen.findByRole('menuitem', { name: /Swahili/ }));
+    expect(locale.locale).toBe('sw');
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    await user.click(screen.getByRole('button', { name: 'Chagua Lugha' }));
+    expect(await screen.findByRole('menuitem', { name: /Kiswahili/ })).toContainElement(screen.getByTestId('language-check'));
   });
 });
 

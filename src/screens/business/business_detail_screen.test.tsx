@@ -82,6 +82,14 @@ describe('BusinessDetailScreen loading', () => {
     expect(stub.view.mock.invocationCallOrder[0]).toBeLessThan(stub.images.mock.invocationCallOrder[0]);
   });
 
+  it('shows the page without waiting for the view post to be answered', async () => {
+    const stub = stubService(detail(), [PNG]);
+    stub.view.mockReturnValue(new Promise<void>(() => {}));
+    open();
+    expect(within(await page()).getByTestId('photo-count')).toHaveTextContent('1 photo');
+    expect(stub.view).toHaveBeenCalledTimes(1);
+  });
+
   it('still shows the page when the view post fails, and leaves out a photo that does not decode', async () => {
     const stub = stubService(detail(), [PNG, 'not base64 at all!', PNG]);
     stub.view.mockRejectedValue(new DatabaseRequestException('Too many requests'));

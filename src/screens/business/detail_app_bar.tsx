@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppColors, textOn } from '../../config/theme';
-import { LanguageSwitcher } from '../../widgets/language_switcher';
+import { DeferredLanguageSwitcher } from '../../widgets/deferred_language_switcher';
 import { secureImageUrl } from './contact_links';
 import { detailColors } from './detail_colors';
 
@@ -48,8 +48,8 @@ export function DetailAppBar({ name, coverImage, isDark, onBack, scrollRef }: De
       collapsed = next;
       toolbar.dataset.collapsed = String(next);
     };
+    // No first read: the page opens at the top, and reading scrollTop now would force a layout.
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    onScroll();
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scrollRef]);
 
@@ -77,7 +77,7 @@ export function DetailAppBar({ name, coverImage, isDark, onBack, scrollRef }: De
         <IconButton onClick={onBack} aria-label="Back" sx={{ color: 'inherit' }}>
           <ArrowBackIcon />
         </IconButton>
-        <LanguageSwitcher />
+        <DeferredLanguageSwitcher />
       </Box>
       <Box
         sx={{

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { DatabaseService } from '../../services/database_service';
 import { failureText } from '../../services/database_error';
 import type { BusinessDetail } from '../../services/records';
@@ -17,7 +17,8 @@ export interface BusinessDetailState {
 const loading: BusinessDetailState = { business: null, isLoading: true, error: null, images: [] };
 
 /**
- * Loads the business once per opening of the screen, posts one view for it, then loads its photos.
+ * Loads the business once per opening of the screen and shows it with its photos as soon as its
+ * document arrives; the view it posts is not waited for.
  * The guard ref survives React's development re-run of effects, so the view is posted once.
  */
 export function useBusinessDetail(businessId: string): BusinessDetailState {
@@ -43,13 +44,13 @@ export function useBusinessDetail(businessId: string): BusinessDetailState {
           if (shown.current) setState({ business: null, isLoading: false, error: businessNotFound, images: [] });
           return;
         }
-        try {
-          await service.incrementBusinessView(businessId);
-        } catch {
-          // a view that failed to count must not keep the visitor from the page
-        }
+        // Counted once the record is read (its "Views" is the count before this visit), and not
+        // waited for: the page shows meanwhile, and a view that failed to count changes nothing.
+        service.incrementBusinessView(businessId).catch(() => {});
+        // The photos come with the document just read: no second request.
         const images = decodePhotos(await service.getBusinessImages(businessId));
-        if (shown.current) setState({ business, isLoading: false, error: null, images });
+        // Rendered in slices, so that building the page never holds up a tap.
+        if (shown.current) startTransition(() => setState({ business, isLoading: false, error: null, images }));
       } catch (error) {
         if (shown.current) {
           setState({

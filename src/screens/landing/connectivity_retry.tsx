@@ -1,11 +1,11 @@
 // Registers a loader with the connectivity monitor once the first frame is up, and removes it
-// when the screen closes. Rendered as its own component so the monitor's status changes
-// re-render only this, not the screen.
+// when the screen closes. It reads the monitor without listening: status changes re-render
+// nothing here.
 import { useEffect } from 'react';
-import { useConnectivity } from '../../providers/app_providers';
+import { useConnectivityMonitor } from '../../providers/app_providers';
 
 export function ConnectivityRetry({ callback }: { callback: () => void }) {
-  const connectivity = useConnectivity();
+  const connectivity = useConnectivityMonitor();
   useEffect(() => {
     connectivity.addRetryCallback(callback);
     return () => {

@@ -8,7 +8,9 @@ import { AppColors, captionGrey } from '../../config/theme';
 import { useNavigator } from '../../navigation/navigator';
 import { Routes } from '../../navigation/routes';
 import { useTr } from '../../providers/app_providers';
-import foodImage from '../../assets/images/food.jpg';
+import { landingFirstArt } from './landing_art';
+
+const [heroPicture] = landingFirstArt;
 import { DiscoveryColors } from './landing_look';
 
 export function HeroCard() {
@@ -27,7 +29,7 @@ export function HeroCard() {
         borderRadius: '24px',
         overflow: 'hidden',
         position: 'relative',
-        backgroundImage: `linear-gradient(135deg, rgba(143, 14, 39, 0.82), rgba(183, 17, 49, 0.88)), url("${foodImage}")`,
+        backgroundImage: `linear-gradient(135deg, rgba(143, 14, 39, 0.82), rgba(183, 17, 49, 0.88)), url("${heroPicture}")`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         color: AppColors.white,

@@ -10,10 +10,11 @@ import DarkModeRoundedIcon from '@mui/icons-material/DarkModeRounded';
 import { accentColor, AppColors, iconButtonTargetSx } from '../../config/theme';
 import { useBackDismiss, useNavigator } from '../../navigation/navigator';
 import { Routes } from '../../navigation/routes';
-import { useThemeProvider, useTr } from '../../providers/app_providers';
+import { useThemeActions, useTr } from '../../providers/app_providers';
 import type { AuthUser } from '../../providers/auth_provider';
 import { GradientText } from '../../widgets/gradient_text';
-import { DeferredAccountMenuList, DeferredLanguageSwitcher, usePreloadDeferredWidgets } from './deferred_widgets';
+import { DeferredLanguageSwitcher } from '../../widgets/deferred_language_switcher';
+import { DeferredAccountMenuList } from './deferred_widgets';
 import { appBarBackground, DiscoveryColors } from './landing_look';
 import { FloatingAppBar } from './scroll_page';
 
@@ -27,9 +28,9 @@ export interface HomeAppBarProps {
 export function HomeAppBar({ isDark, currentUser, userRole, onSignOut }: HomeAppBarProps) {
   const tr = useTr();
   const nav = useNavigator();
-  const theme = useThemeProvider();
+  // Its look follows the theme through isDark; the provider is needed only for the toggle.
+  const theme = useThemeActions();
   const accent = accentColor(isDark);
-  usePreloadDeferredWidgets();
   return (
     <FloatingAppBar height={56} background={appBarBackground(isDark)}>
       <Box sx={{ height: 56, display: 'flex', alignItems: 'center', pl: 2, pr: 1 }}>
@@ -74,6 +75,8 @@ interface AccountMenuProps {
 function AccountMenu({ isDark, name, userRole, onSignOut }: AccountMenuProps) {
   const tr = useTr();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [opened, setOpened] = useState(false);
+  if (anchor !== null && !opened) setOpened(true);
   const close = () => setAnchor(null);
   useBackDismiss(anchor !== null, close);
   const letter = name ? Array.from(name.trim())[0]?.toUpperCase() ?? 'U' : 'U';
@@ -99,7 +102,7 @@ function AccountMenu({ isDark, name, userRole, onSignOut }: AccountMenuProps) {
           {letter}
         </Avatar>
       </IconButton>
-      <DeferredAccountMenuList anchor={anchor} userRole={userRole} onClose={close} onSignOut={onSignOut} />
+      {opened && <DeferredAccountMenuList anchor={anchor} userRole={userRole} onClose={close} onSignOut={onSignOut} />}
     </>
   );
 }

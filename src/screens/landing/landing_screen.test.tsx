@@ -19,19 +19,19 @@ async function openLanding(options: { auth?: FakeAuth; businesses?: BusinessList
 }
 
 describe('loading', () => {
-  it('asks for categories, regions and 6 businesses one after another, with three placeholders meanwhile', async () => {
+  it('asks for categories, regions and 6 businesses together, with three placeholders until all three are in', async () => {
     const service = fakeDiscoveryService();
     const lists = deferred<CategoryRecord[]>();
     service.getCategories.mockReturnValueOnce(lists.promise);
     service.getBusinesses.mockResolvedValue([listItem({ id: '1', name: 'Kawe Fresh Market' }), listItem({ id: '2', name: 'Keko Furniture Works' })]);
     showRoute('/');
     expect(screen.getAllByTestId('featured-placeholder')).toHaveLength(3);
-    expect(service.getRegions).not.toHaveBeenCalled();
-    expect(service.getBusinesses).not.toHaveBeenCalled();
+    expect(service.getRegions).toHaveBeenCalledTimes(1);
+    expect(service.getBusinesses).toHaveBeenCalledWith(6);
+    await act(async () => {});
+    expect(screen.getAllByTestId('featured-placeholder')).toHaveLength(3);
     await act(async () => lists.resolve(categories));
     await waitFor(() => expect(screen.queryAllByTestId('featured-placeholder')).toHaveLength(0));
-    expect(service.getBusinesses).toHaveBeenCalledWith(6);
-    expect(service.getRegions.mock.invocationCallOrder[0]).toBeLessThan(service.getBusinesses.mock.invocationCallOrder[0]);
     expect(featuredNames()).toEqual([expect.stringContaining('Kawe Fresh Market'), expect.stringContaining('Keko Furniture Works')]);
   });
 
@@ -48,12 +48,16 @@ describe('loading', () => {
     service.getRegions.mockRejectedValueOnce(failure);
     showRoute('/');
     expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(service.getBusinesses).not.toHaveBeenCalled();
-    expect(within(screen.getByTestId('explore-categories')).queryAllByRole('listitem', { hidden: true })).toHaveLength(0);
+    // The answers that did come are not stored.
+    expect(service.getCategories).toHaveBeenCalledTimes(1);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Explore' }));
+    expect(within(await screen.findByTestId('explore-categories')).queryAllByRole('listitem')).toHaveLength(0);
+    await user.click(screen.getByRole('button', { name: 'Home' }));
 
     const answer = deferred<BusinessListItem[]>();
     service.getBusinesses.mockReturnValueOnce(answer.promise);
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Retry' }));
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findAllByTestId('featured-placeholder')).toHaveLength(3);
     expect(screen.queryByText(text)).toBeNull();
     await act(async () => answer.resolve([listItem()]));
@@ -88,7 +92,9 @@ describe('loading', () => {
     await waitFor(() => expect(screen.queryByTestId('landing-screen')).toBeNull());
     expect(harness.connectivity.retryCallbacks).toHaveLength(0);
     await act(async () => pending.resolve(categories));
-    expect(service.getRegions).toHaveBeenCalledTimes(2);
+    // The third load asked for all three lists at once; its late answer lands on a closed screen.
+    expect(service.getRegions).toHaveBeenCalledTimes(3);
+    expect(screen.queryByTestId('landing-screen')).toBeNull();
   });
 });
 
@@ -147,7 +153,7 @@ describe('links', () => {
     const { harness, user } = await openLanding({ auth });
     expect(screen.getByRole('button', { name: 'Account' })).toHaveTextContent('A');
     await user.click(screen.getByRole('button', { name: 'Account' }));
-    await user.click(screen.getByRole('menuitem', { name: 'Sign Out' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Sign Out' }));
     expect(await screen.findAllByRole('button', { name: 'Sign In' })).toHaveLength(2);
     expect(top(harness)?.name).toBe('/');
   });
@@ -159,13 +165,14 @@ describe('links', () => {
 });
 
 describe('tabs and language', () => {
-  it('Explore lists every category and region; switching tabs reloads nothing and keeps each tab', async () => {
+  it('Explore is built on its first visit and lists every category and region; switching tabs reloads nothing and keeps each tab', async () => {
     const { service, harness, user } = await openLanding();
-    await user.click(screen.getByRole('button', { name: 'Explore' }));
     const explore = screen.getByTestId('explore-tab');
+    expect(within(explore).queryByRole('heading', { hidden: true })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Explore' }));
     expect(explore).toBeVisible();
     expect(screen.getByTestId('home-tab')).toHaveAttribute('aria-hidden', 'true');
-    const tiles = within(screen.getByTestId('explore-categories')).getAllByRole('listitem');
+    const tiles = within(await screen.findByTestId('explore-categories')).getAllByRole('listitem');
     expect(tiles.map((tile) => tile.textContent)).toEqual(['🍽️Restaurants', 'Hotels & Lodges', 'Health & Pharmacy']);
     expect(within(tiles[1]).getByTestId('generic-category-icon')).toBeInTheDocument();
     expect(within(screen.getByTestId('explore-regions')).getAllByRole('listitem').map((pill) => pill.textContent)).toEqual(regions.map((r) => r.name));
@@ -188,8 +195,9 @@ describe('tabs and language', () => {
   });
 
   it('a testimonial with 4 stars shows four gold stars and one grey', async () => {
-    await openLanding();
-    const third = screen.getAllByTestId('testimonial')[2];
+    const { user } = await openLanding();
+    await user.click(screen.getByRole('button', { name: 'Explore' }));
+    const third = (await screen.findAllByTestId('testimonial'))[2];
     const stars = within(third).getAllByTestId('StarRoundedIcon');
     expect(stars.map((star) => star.getAttribute('data-filled'))).toEqual(['true', 'true', 'true', 'true', 'false']);
   });

@@ -1,22 +1,29 @@
-// The public start screen: the Home and Explore tabs over a floating bottom bar. Both tabs stay
-// mounted; the hidden one keeps its scroll position.
-import { useCallback, useState, type ReactNode } from 'react';
+// The public start screen: the Home and Explore tabs over a floating bottom bar. The Explore tab
+// (its code and pictures) is built on its first visit; from then on both tabs stay mounted and
+// the hidden one keeps its scroll position.
+import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useIsDark } from '../../config/theme';
-import { useAuth } from '../../providers/app_providers';
+import { useAuthActions, useAuthValue } from '../../providers/app_providers';
 import { TabPane } from '../../widgets/tab_pane';
 import { ConnectivityRetry } from './connectivity_retry';
 import { bottomNavSpace, LandingBottomNav } from './landing_bottom_nav';
-import { LandingExploreTab } from './landing_explore_tab';
 import { LandingHomeTab } from './landing_home_tab';
 import { ScrollPage } from './scroll_page';
 import { useLandingData } from './use_landing_data';
 
+const LandingExploreTab = lazy(async () => ({ default: (await import('./landing_explore_tab')).LandingExploreTab }));
+
 export function LandingScreen() {
   const data = useLandingData();
-  const auth = useAuth();
+  // Re-rendered by a sign-in or sign-out, not by the signed-in state's other changes.
+  const currentUser = useAuthValue((auth) => auth.currentUser);
+  const userRole = useAuthValue((auth) => auth.userRole);
+  const auth = useAuthActions();
   const isDark = useIsDark();
   const [currentTab, setCurrentTab] = useState(0);
+  const [exploreVisited, setExploreVisited] = useState(false);
+  if (currentTab === 1 && !exploreVisited) setExploreVisited(true);
   const { loadData } = data;
   const reload = useCallback(() => void loadData(), [loadData]);
   const signOut = useCallback(() => void auth.signOut(), [auth]);
@@ -31,21 +38,25 @@ export function LandingScreen() {
             isLoading={data.isLoading}
             error={data.error}
             isDark={isDark}
-            currentUser={auth.currentUser}
-            userRole={auth.userRole}
+            currentUser={currentUser}
+            userRole={userRole}
             onRetry={reload}
             onSignOut={signOut}
           />
         </LandingTab>
         <LandingTab shown={currentTab === 1} testId="explore-tab">
-          <LandingExploreTab categories={data.categories} regions={data.regions} isDark={isDark} />
+          {exploreVisited && (
+            <Suspense fallback={null}>
+              <LandingExploreTab categories={data.categories} regions={data.regions} isDark={isDark} />
+            </Suspense>
+          )}
         </LandingTab>
       </Box>
       <LandingBottomNav
         currentTab={currentTab}
         onTab={setCurrentTab}
-        isSignedIn={auth.currentUser !== null}
-        userRole={auth.userRole}
+        isSignedIn={currentUser !== null}
+        userRole={userRole}
         isDark={isDark}
       />
     </Box>

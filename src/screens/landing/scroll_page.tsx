@@ -35,7 +35,8 @@ function useHiddenOnScroll(height: number): boolean {
   const [hidden, setHidden] = useState(false);
   useEffect(() => {
     if (!element) return;
-    let last = element.scrollTop;
+    // A new page stands at the top. Reading scrollTop here would force a layout during start-up.
+    let last = 0;
     const onScroll = () => {
       const top = element.scrollTop;
       const delta = top - last;

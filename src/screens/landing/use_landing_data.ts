@@ -1,7 +1,7 @@
 // The landing screen's data: every category and region, and the first approved businesses.
-// The three requests run one after the other; only the newest load may store its answers, and
-// nothing is stored once the screen has closed.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The three requests run side by side; only the newest load may store its answers, and nothing
+// is stored once the screen has closed.
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { DatabaseService } from '../../services/database_service';
 import type { BusinessListItem, CategoryRecord, RegionRecord } from '../../services/records';
 import { failureText } from '../../services/database_error';
@@ -43,14 +43,18 @@ export function useLandingData(): LandingData {
     }
     try {
       const db = DatabaseService.instance;
-      const categories = await db.getCategories();
+      // Independent of each other, so asked together; all three or nothing is stored.
+      const [categories, regions, featuredBusinesses] = await Promise.all([
+        db.getCategories(),
+        db.getRegions(),
+        db.getBusinesses(featuredBusinessLimit),
+      ]);
       if (!isCurrent()) return;
-      const regions = await db.getRegions();
-      if (!isCurrent()) return;
-      const featuredBusinesses = await db.getBusinesses(featuredBusinessLimit);
-      if (!isCurrent()) return;
-      setLists({ categories, regions, featuredBusinesses });
-      setIsLoading(false);
+      // Rendered in slices: the cards of a load must not hold up a tap.
+      startTransition(() => {
+        setLists({ categories, regions, featuredBusinesses });
+        setIsLoading(false);
+      });
     } catch (failure) {
       if (!isCurrent()) return;
       setIsLoading(false);

@@ -63,3 +63,22 @@ describe('RadarDisplay loops', () => {
     expect(started).toHaveLength(5);
   });
 });
+
+describe('RadarDisplay dots', () => {
+  const dot = (key: number, name: string | null) => ({
+    key,
+    angle: 0,
+    distanceFraction: 0.5,
+    business: { id: String(key), name, logo: null } as unknown as RadarDisplayProps['dots'][number]['business'],
+  });
+
+  it('pops each new dot in once, on the compositor, and shows its initial', () => {
+    const { rerender } = render(<RadarDisplay {...props} dots={[dot(0, 'kahawa')]} />);
+    rerender(<RadarDisplay {...props} dots={[dot(0, 'kahawa'), dot(1, null)]} />);
+    const pops = started.filter((a) => a.element.getAttribute('data-testid') === 'radar-dot');
+    expect(pops).toHaveLength(2);
+    expect(pops[0].keyframes).toEqual([{ transform: 'scale(0)' }, { transform: 'scale(1)' }]);
+    expect(pops[0].options).toMatchObject({ duration: 600, easing: expect.stringMatching(/^linear\(/) });
+    expect(screen.getAllByTestId('radar-dot').map((button) => button.textContent)).toEqual(['K', 'B']);
+  });
+});

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -6,12 +6,19 @@ import MyLocationIcon from '@mui/icons-material/MyLocation';
 import type { NearbyBusiness } from '../../services/records';
 import { businessInitial, dotOrigin, ringLabelOrigin } from './radar_geometry';
 import { elasticOutCss, radarLoops, type RadarLoop } from './radar_motion';
+
+/** The dot's pop-in: from nothing to full size over 600 ms, overshooting on an elastic curve. */
+const POP_IN: RadarLoop = {
+  keyframes: [{ transform: 'scale(0)' }, { transform: 'scale(1)' }],
+  options: { duration: 600, easing: elasticOutCss, fill: 'backwards' },
+};
 import { paintRadarLayer, RADAR_LAYERS, radarLayerSide, rgba, type RadarLayer } from './radar_painter';
 import type { RadarDot } from './radar_dot';
 import { logoSrc } from './logo_src';
 import { AppColors } from '../../config/theme';
 import { brandGradient, nearbyColors } from './nearby_colors';
 import './nearby_animations.css';
+import './radar_dots.css';
 
 
 const RING_LABELS: ReadonlyArray<readonly [string, number]> = [
@@ -52,13 +59,27 @@ export function RadarDisplay({ side, isDark, accent, isActive, dots, onDotTap, r
   return (
     // A fixed square: containing its size and layout keeps a new dot's layout inside it (no paint
     // containment, which would clip the dots' glow at the rim).
-    <Box sx={{ position: 'relative', width: side, height: side, flexShrink: 0, contain: 'size layout style' }} data-testid="radar">
+    <Box
+      sx={{ position: 'relative', width: side, height: side, flexShrink: 0, contain: 'size layout style' }}
+      style={dotColours(isDark, accent)}
+      data-testid="radar"
+    >
       <RadarBackdrop side={side} isDark={isDark} accent={accent} isActive={isActive} running={running} />
       {dots.map((dot, index) => (
-        <RadarDotButton key={dot.key} dot={dot} index={index} radius={r} isDark={isDark} accent={accent} onTap={onDotTap} />
+        <RadarDotButton key={dot.key} dot={dot} index={index} radius={r} onTap={onDotTap} />
       ))}
     </Box>
   );
+}
+
+/** The dots' colours, as the custom properties of their style sheet. */
+function dotColours(isDark: boolean, accent: string): CSSProperties {
+  return {
+    ['--mz-radar-accent' as string]: accent,
+    ['--mz-radar-dot-fill' as string]: isDark ? nearbyColors.dotDark : AppColors.white,
+    ['--mz-radar-glow-strong' as string]: rgba(accent, 0.5),
+    ['--mz-radar-glow-faint' as string]: rgba(accent, 0.15),
+  };
 }
 
 interface RadarBackdropProps {
@@ -195,16 +216,23 @@ interface RadarDotButtonProps {
   dot: RadarDot;
   index: number;
   radius: number;
-  isDark: boolean;
-  accent: string;
   onTap: (index: number) => void;
 }
 
-const RadarDotButton = memo(function RadarDotButton({ dot, index, radius, isDark, accent, onTap }: RadarDotButtonProps) {
+const RadarDotButton = memo(function RadarDotButton({ dot, index, radius, onTap }: RadarDotButtonProps) {
   const at = dotOrigin(radius, dot.angle, dot.distanceFraction);
   const name = dot.business.name ?? '';
+  const ref = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    // An element animation of transform: the compositor plays it, the main thread does nothing.
+    const element = ref.current;
+    if (!element || typeof element.animate !== 'function') return;
+    const animation = element.animate(POP_IN.keyframes, POP_IN.options);
+    return () => animation.cancel();
+  }, []);
   return (
     <ButtonBase
+      ref={ref}
       onClick={() => onTap(index)}
       // A pointer shortcut to the result card below, which is the same business's control for
       // the keyboard and screen readers; the dots sit too close together to be reached one by one.
@@ -212,50 +240,26 @@ const RadarDotButton = memo(function RadarDotButton({ dot, index, radius, isDark
       aria-hidden
       aria-label={name || 'Business'}
       data-testid="radar-dot"
-      // Inline rather than sx: a button with its own sx brings a new style rule with an @media
-      // part (one per dot, as each has its own position), and adding such a rule during a
-      // reveal makes the browser restyle the whole page.
-      style={{
-        position: 'absolute',
-        left: at.x,
-        top: at.y,
-        width: 40,
-        height: 40,
-        borderRadius: '50%',
-        animation: `mz-nearby-pop-in 600ms ${elasticOutCss} backwards`,
-      }}
+      className="mz-radar-dot"
+      // Only the position inline: everything else is in the screen's style sheet (no sx, whose
+      // rules would be added mid-scan).
+      style={{ left: at.x, top: at.y }}
     >
-      <DotAvatar business={dot.business} name={name} isDark={isDark} accent={accent} />
+      <DotAvatar business={dot.business} name={name} />
     </ButtonBase>
   );
 });
 
-function DotAvatar({ business, name, isDark, accent }: { business: NearbyBusiness; name: string; isDark: boolean; accent: string }) {
+function DotAvatar({ business, name }: { business: NearbyBusiness; name: string }) {
   const [failed, setFailed] = useState(false);
   const src = failed ? null : logoSrc(business);
   return (
-    <Box
-      sx={{
-        width: 40,
-        height: 40,
-        borderRadius: '50%',
-        boxSizing: 'border-box',
-        overflow: 'hidden',
-        backgroundColor: isDark ? nearbyColors.dotDark : AppColors.white,
-        border: `2.5px solid ${accent}`,
-        boxShadow: `0 0 10px 1px ${rgba(accent, 0.5)}, 0 0 20px 4px ${rgba(accent, 0.15)}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <span className="mz-radar-dot__avatar">
       {src ? (
-        <Box component="img" src={src} alt="" onError={() => setFailed(true)} sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        <img className="mz-radar-dot__logo" src={src} alt="" onError={() => setFailed(true)} />
       ) : (
-        <Typography component="span" sx={{ fontSize: 15, fontWeight: 700, color: accent, lineHeight: 1 }}>
-          {businessInitial(name)}
-        </Typography>
+        <span className="mz-radar-dot__initial">{businessInitial(name)}</span>
       )}
-    </Box>
+    </span>
   );
 }

@@ -1,6 +1,6 @@
 // The bottom sheet that chooses one category or one region, with its own search field that
 // narrows the list as the user types. A choice closes the sheet and searches again at once.
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import Box from '@mui/material/Box';
 import { Tappable } from '../landing/tappable';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
@@ -52,19 +52,23 @@ function SheetRows({ request, query, isDark, onChoose }: { request: FilterSheetR
   const texts = sheetTexts(request.isCategory, tr);
   const passing = filterChoices(request.choices, query);
   const choose = (id: string | null) => onChoose(request.isCategory, id);
+  // The sheet starts sliding in with its title and field at once; its rows (one button each)
+  // follow in a render of their own, so the tap that opened it is answered first.
+  const showRows = useDeferredValue(true, false);
   return (
     <Box role="listbox" aria-label={texts.title}>
-      <SheetOption label={texts.allEntry} isSelected={request.selectedId === null} isDark={isDark} onTap={() => choose(null)} />
-      {passing.map((choice, index) => (
-        <SheetOption
-          key={choice.id ?? `index-${index}`}
-          label={choice.name ?? ''}
-          isSelected={choice.id === request.selectedId}
-          isDark={isDark}
-          onTap={() => choose(choice.id)}
-        />
-      ))}
-      {passing.length === 0 && <Box sx={{ py: 3, textAlign: 'center', fontSize: 14, color: DiscoveryColors.grey }}>{texts.noMatch}</Box>}
+      {showRows && <SheetOption label={texts.allEntry} isSelected={request.selectedId === null} isDark={isDark} onTap={() => choose(null)} />}
+      {showRows &&
+        passing.map((choice, index) => (
+          <SheetOption
+            key={choice.id ?? `index-${index}`}
+            label={choice.name ?? ''}
+            isSelected={choice.id === request.selectedId}
+            isDark={isDark}
+            onTap={() => choose(choice.id)}
+          />
+        ))}
+      {showRows && passing.length === 0 && <Box sx={{ py: 3, textAlign: 'center', fontSize: 14, color: DiscoveryColors.grey }}>{texts.noMatch}</Box>}
     </Box>
   );
 }

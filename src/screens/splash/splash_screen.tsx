@@ -7,7 +7,9 @@ import { AppColors, appFontFamily } from '../../config/theme';
 import { useNavigator } from '../../navigation/navigator';
 import { preferences } from '../../platform/preferences';
 import { ThreeRingsLoader } from '../../widgets/three_rings_loader';
-import splashBackground from '../../assets/images/theworldatyourhand.jpg';
+import { splashFirstArt } from './splash_art';
+
+const [splashBackground] = splashFirstArt;
 import { fadeIn, logoScale, splashTimings } from './splash_animation';
 import { splashDelayMs, splashTarget } from './splash_target';
 
