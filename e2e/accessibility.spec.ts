@@ -86,6 +86,8 @@ function describeViolation(v: { id: string; impact?: string | null; help: string
 /** Runs axe on what is on screen now; fails on a serious or critical violation. */
 async function expectAccessible(page: Page, state: string): Promise<void> {
   await renderSettled(page);
+  // Colours read mid-transition (a tab fading to its new look) are neither end's: measure at rest.
+  await page.evaluate(() => Promise.allSettled(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished)));
   const { violations } = await new AxeBuilder({ page }).withTags(wcag22aa).analyze();
   const failing = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical' || alsoFailing.has(v.id));
   expect.soft(failing.map(describeViolation), `axe violations on ${state}`).toEqual([]);
