@@ -41,7 +41,7 @@ interface PoolWorker {
   answered: boolean;
 }
 
-class ReadPool implements ListReader {
+export class ReadPool implements ListReader {
   private readonly workers: PoolWorker[] = [];
   private nextId = 0;
   private closed = false;
