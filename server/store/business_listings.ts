@@ -2,7 +2,7 @@
 // with their totals. Read-only, so that worker threads can run them on connections of their own.
 import type { Database, Statement } from 'better-sqlite3';
 import {
-  CHORD_SQUARED_SQL,
+  CLOSENESS_SQL,
   FIRST_RING_KM,
   filterBranches,
   filterClause,
@@ -67,7 +67,7 @@ export class BusinessListings {
     for (;;) {
       const circle = inCircle(near, radiusKm, where);
       ids = this.statement(
-        `SELECT b.id FROM businesses b INDEXED BY businesses_position WHERE ${circle.sql} ORDER BY ${CHORD_SQUARED_SQL}, b.id LIMIT ?`,
+        `SELECT b.id FROM businesses b INDEXED BY businesses_position WHERE ${circle.sql} ORDER BY ${CLOSENESS_SQL} DESC, b.id LIMIT ?`,
       )
         .pluck()
         .all(...circle.params, ...unitPoint(near.latitude, near.longitude), wanted) as number[];
