@@ -52,7 +52,10 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     bodyLimit: settings.bodyLimitBytes,
     logger: options.logger ? { level: 'warn' } : false,
   });
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    await ctx.lists.close();
+    db.close();
+  });
 
   // An empty JSON body counts as no body (DELETE and bodiless POSTs from some clients).
   const parseJson = app.getDefaultJsonParser('error', 'error');

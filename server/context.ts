@@ -9,6 +9,7 @@ import type { SmsSender } from './auth/sms_sender';
 import { BundlesStore } from './store/bundles_store';
 import { BusinessesStore } from './store/businesses_store';
 import { PaymentsStore } from './store/payments_store';
+import { createListReader, type ListReader } from './store/read_pool';
 import { ReferenceStore } from './store/reference_store';
 import { UsersStore } from './store/users_store';
 
@@ -19,6 +20,8 @@ export interface AppContext {
   nowIso: () => string;
   users: UsersStore;
   businesses: BusinessesStore;
+  /** The public business lists, answered off the main thread where the database allows it. */
+  lists: ListReader;
   bundles: BundlesStore;
   payments: PaymentsStore;
   reference: ReferenceStore;
@@ -29,13 +32,15 @@ export interface AppContext {
 }
 
 export function createContext(db: Db, settings: Settings, sms: SmsSender, now: () => number = Date.now): AppContext {
+  const businesses = new BusinessesStore(db);
   return {
     db,
     settings,
     now,
     nowIso: () => new Date(now()).toISOString(),
     users: new UsersStore(db),
-    businesses: new BusinessesStore(db),
+    businesses,
+    lists: createListReader(db, businesses.listings, settings.readWorkers),
     bundles: new BundlesStore(db),
     payments: new PaymentsStore(db),
     reference: new ReferenceStore(db),

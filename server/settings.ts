@@ -1,4 +1,5 @@
 // Server settings, read once from the environment; every one has a default.
+import { availableParallelism } from 'node:os';
 
 /** A failure to start that the operator can mend: its message is the one line printed. */
 export class StartupError extends Error {}
@@ -44,6 +45,8 @@ export interface Settings {
   bodyLimitBytes: number;
   /** Largest accepted decoded image, in bytes. */
   maxImageBytes: number;
+  /** Worker threads that answer the public lists of a database file (0: the main thread does). */
+  readWorkers: number;
 }
 
 const TEN_MINUTES = 10 * 60 * 1000;
@@ -73,6 +76,8 @@ export const DEFAULT_SETTINGS: Settings = {
   },
   bodyLimitBytes: 25 * 1024 * 1024,
   maxImageBytes: 5 * 1024 * 1024,
+  // Leave a core to the main thread, which serves every request and all writes.
+  readWorkers: Math.max(0, Math.min(4, availableParallelism() - 1)),
 };
 
 function nonEmpty(value: string | undefined): string | null {
@@ -90,6 +95,19 @@ function parsePort(value: string | undefined, fallback: number): number {
   return port;
 }
 
+/** The most read workers a server may be given. */
+const MAX_READ_WORKERS = 64;
+
+function parseWorkerCount(value: string | undefined, fallback: number): number {
+  const text = nonEmpty(value);
+  if (text === null) return fallback;
+  const count = Number(text);
+  if (!/^\d+$/.test(text) || count > MAX_READ_WORKERS) {
+    throw new StartupError(`MEZUVI_READ_WORKERS must be a whole number from 0 to ${MAX_READ_WORKERS}, not "${text}"`);
+  }
+  return count;
+}
+
 export function loadSettings(env: NodeJS.ProcessEnv, argv: readonly string[] = []): Settings {
   return {
     ...DEFAULT_SETTINGS,
@@ -103,6 +121,7 @@ export function loadSettings(env: NodeJS.ProcessEnv, argv: readonly string[] = [
     apiBase: nonEmpty(env.MEZUVI_API_BASE),
     appDir: nonEmpty(env.MEZUVI_APP_DIR) ?? DEFAULT_SETTINGS.appDir,
     serveApp: argv.includes('--serve-app'),
+    readWorkers: parseWorkerCount(env.MEZUVI_READ_WORKERS, DEFAULT_SETTINGS.readWorkers),
   };
 }
 

@@ -20,12 +20,8 @@ export function openDatabase(path: string): Db {
       if (!existsSync(path)) closeSync(openSync(path, 'a', 0o600));
     }
     db = new Database(path);
-    if (path !== ':memory:') {
-      db.pragma('journal_mode = WAL');
-      // A directory's lists read index and row pages all over the file: keep them in memory.
-      db.pragma('mmap_size = 1073741824');
-    }
-    db.pragma('cache_size = -65536');
+    if (path !== ':memory:') db.pragma('journal_mode = WAL');
+    tuneForReads(db);
     db.pragma('foreign_keys = ON');
     migrate(db);
     return db;
@@ -34,4 +30,17 @@ export function openDatabase(path: string): Db {
     const reason = error instanceof Error ? error.message : String(error);
     throw new StartupError(`Cannot open the database ${path} (MEZUVI_DB): ${reason}`);
   }
+}
+
+/** A directory's lists read index and row pages all over the file: keep them in memory. */
+function tuneForReads(db: Db): void {
+  if (!db.memory) db.pragma('mmap_size = 1073741824');
+  db.pragma('cache_size = -65536');
+}
+
+/** A second, read-only connection to a database file that `openDatabase` has opened and migrated. */
+export function openReadOnly(path: string): Db {
+  const db = new Database(path, { readonly: true, fileMustExist: true });
+  tuneForReads(db);
+  return db;
 }

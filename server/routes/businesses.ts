@@ -68,7 +68,7 @@ export function businessRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { id, ...access };
   };
 
-  app.get('/api/businesses', async (request) => {
+  app.get('/api/businesses', async (request, reply) => {
     const query = request.query as Record<string, unknown>;
     const { page, limit, offset } = paging(query);
     const ownerId = queryId(query, 'ownerId');
@@ -87,9 +87,8 @@ export function businessRoutes(app: FastifyInstance, ctx: AppContext): void {
       isApproved,
       deactivated: queryFlag(query, 'deactivated'),
     };
-    const near = nearQuery(query);
-    const { businesses, total } = near ? ctx.businesses.listNear(filter, near, limit, offset) : ctx.businesses.list(filter, limit, offset);
-    return { businesses, pagination: { page, limit, total, totalPages: Math.ceil(total / limit) } };
+    const body = await ctx.lists.read({ filter, near: nearQuery(query), page, limit, offset });
+    return reply.type('application/json; charset=utf-8').send(body);
   });
 
   app.get('/api/businesses/:id', async (request) => ctx.businesses.document(visibleBusiness(request).id));

@@ -21,8 +21,8 @@ export interface NearFilter {
 }
 
 const EARTH_RADIUS_KM = 6371;
-/** Kept a little wider than asked, so a business on the edge is never lost to rounding. */
-const RADIUS_SLACK_KM = 1e-6;
+/** Kept a little wider than asked (10 cm), so a business on the edge is never lost to rounding. */
+const RADIUS_SLACK_KM = 1e-4;
 
 export interface Clause {
   sql: string;
@@ -106,10 +106,11 @@ function boundingBox({ latitude, longitude }: NearFilter, angle: number): Clause
 }
 
 /**
- * The squared straight-line distance between the stored unit-sphere point and the bound one
- * (x, x, y, y, z, z): it grows with the great-circle distance, so it orders and bounds it exactly.
+ * The cosine of the angle between the stored unit-sphere point and the bound one (x, y, z): it
+ * falls as the great-circle distance grows, so it orders and bounds it exactly, at three
+ * products a row.
  */
-export const CHORD_SQUARED_SQL = '((b.position_x - ?) * (b.position_x - ?) + (b.position_y - ?) * (b.position_y - ?) + (b.position_z - ?) * (b.position_z - ?))';
+export const CLOSENESS_SQL = '(b.position_x * ? + b.position_y * ? + b.position_z * ?)';
 
 /** The first circle a nearby list looks in, in km; it grows threefold until it holds enough. */
 export const FIRST_RING_KM = 2;
@@ -118,16 +119,14 @@ export const FIRST_RING_KM = 2;
 export function inCircle(near: NearFilter, radiusKm: number, where: Clause): Clause {
   const angle = (radiusKm + RADIUS_SLACK_KM) / EARTH_RADIUS_KM;
   const box = boundingBox(near, angle);
-  const chordSquared = (2 * Math.sin(angle / 2)) ** 2;
   return {
-    sql: `${box.sql} AND ${CHORD_SQUARED_SQL} <= ? AND (${where.sql})`,
-    params: [...box.params, ...unitPoint(near.latitude, near.longitude), chordSquared, ...where.params],
+    sql: `${box.sql} AND ${CLOSENESS_SQL} >= ? AND (${where.sql})`,
+    params: [...box.params, ...unitPoint(near.latitude, near.longitude), Math.cos(angle), ...where.params],
   };
 }
 
-export function unitPoint(latitude: number, longitude: number): [number, number, number, number, number, number] {
+export function unitPoint(latitude: number, longitude: number): [number, number, number] {
   const lat = (latitude * Math.PI) / 180;
   const lng = (longitude * Math.PI) / 180;
-  const [x, y, z] = [Math.cos(lat) * Math.cos(lng), Math.cos(lat) * Math.sin(lng), Math.sin(lat)];
-  return [x, x, y, y, z, z];
+  return [Math.cos(lat) * Math.cos(lng), Math.cos(lat) * Math.sin(lng), Math.sin(lat)];
 }
