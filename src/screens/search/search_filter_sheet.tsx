@@ -38,7 +38,18 @@ export interface SearchFilterSheetProps {
 export function SearchFilterSheet({ isDark, onChoose, ref }: SearchFilterSheetProps) {
   const tr = useTr();
   const [request, setRequest] = useState<FilterSheetRequest | null>(null);
-  useImperativeHandle(ref, () => ({ open: setRequest }), []);
+  // Each opening builds its rows afresh, after the sheet has started to slide in.
+  const [openings, setOpenings] = useState(0);
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: (next) => {
+        setRequest(next);
+        setOpenings((count) => count + 1);
+      },
+    }),
+    [],
+  );
   const dismiss = () => setRequest(null);
   const choose = (isCategory: boolean, id: string | null) => {
     setRequest(null);
@@ -62,7 +73,7 @@ export function SearchFilterSheet({ isDark, onChoose, ref }: SearchFilterSheetPr
       testId="filter-sheet"
       keepMounted={built}
     >
-      {(query) => shown && <SheetRows request={shown} query={query} isDark={isDark} onChoose={choose} />}
+      {(query) => shown && <SheetRows key={openings} request={shown} query={query} isDark={isDark} onChoose={choose} />}
     </BottomSheet>
   );
 }
