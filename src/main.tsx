@@ -5,7 +5,8 @@ import { createRoot } from 'react-dom/client';
 import './app/fonts';
 import './app/app.css';
 import { MezuviApp } from './app/mezuvi_app';
-import { initialStackFor } from './app/route_table';
+import { preloadImages } from './app/preload_art';
+import { firstArtFor, initialStackFor } from './app/route_table';
 import { ENV_ASSET_NAME, loadEnvAsset } from './platform/env_asset';
 
 export function main(): void {
@@ -16,6 +17,7 @@ export function main(): void {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   const initialStack = initialStackFor(window.location.pathname);
+  preloadImages(firstArtFor(initialStack[initialStack.length - 1]));
   const app = createRoot(root);
   // As a transition, the first render runs in slices that leave the main thread free between
   // them (a tap is answered meanwhile), instead of in one long task.

@@ -3,7 +3,9 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import { businessIdFromRoute, Routes } from '../navigation/routes';
 import { SplashScreen } from '../screens/splash/splash_screen';
+import { splashFirstArt } from '../screens/splash/splash_art';
 import { LandingScreen } from '../screens/landing/landing_screen';
+import { landingFirstArt } from '../screens/landing/landing_art';
 
 function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
   return lazy(async () => ({ default: pick(await load()) }));
@@ -64,4 +66,11 @@ export function initialStackFor(path: string): string[] {
   if (path === '' || path === Routes.root || path === Routes.splash) return [Routes.splash];
   if (path === Routes.home) return [Routes.home];
   return [Routes.root, path];
+}
+
+/** The pictures a page shows at once, for the page the app opens on. */
+export function firstArtFor(name: string): readonly string[] {
+  if (name === Routes.root || name === Routes.home) return landingFirstArt;
+  if (name === Routes.splash) return splashFirstArt;
+  return [];
 }

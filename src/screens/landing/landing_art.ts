@@ -1,5 +1,5 @@
-// The picture the landing screen shows first (under the hero card). index.html asks for it before
-// the app's code has arrived (the first-art list in vite.config.ts names the same file).
+// The picture the landing screen shows first (under the hero card), so that the app can ask for
+// it while its code starts.
 import foodImage from '../../assets/images/food.webp';
 
 export const landingFirstArt: readonly string[] = [foodImage];

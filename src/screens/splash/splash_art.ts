@@ -1,5 +1,4 @@
-// The splash screen's picture. index.html asks for it before the app's code has arrived (the
-// first-art list in vite.config.ts names the same file).
+// The splash screen's picture, so that the app can ask for it while its code starts.
 import splashBackground from '../../assets/images/theworldatyourhand.jpg';
 
 export const splashFirstArt: readonly string[] = [splashBackground];
