@@ -105,7 +105,7 @@ test('search by name, then by region through the filter sheet; a card opens and 
   await expect(sheet.getByRole('heading', { name: 'Select Location' })).toBeVisible();
   await sheet.getByRole('textbox').fill('ARU');
   await sheet.getByRole('option', { name: 'Arusha', exact: true }).click();
-  await expect(sheet).toHaveCount(0);
+  await expect(sheet).toBeHidden();
   await expect(page.getByTestId('region-chip')).toHaveText(/Arusha/);
   await expect(page.getByTestId('result-count')).toHaveText(`${byNameAndRegion.total} result${byNameAndRegion.total === 1 ? '' : 's'} found`);
   await expect(resultCards(page)).toHaveText(byNameAndRegion.names.map((name) => new RegExp(escapeRegExp(name))));

@@ -46,13 +46,18 @@ export interface BottomSheetProps {
   background?: string;
   cornerRadius?: number;
   testId?: string;
+  /**
+   * Keeps the closed sheet built (hidden) so that opening it only shows it: for a sheet opened
+   * often from a screen, whose first opening would otherwise build it inside the tap's frame.
+   */
+  keepMounted?: boolean;
 }
 
 /** A drag that ends this far down (a share of the sheet's height) closes a sheet of fixed height. */
 const closeDragShare = 0.25;
 
 export function BottomSheet(props: BottomSheetProps) {
-  const { open, onClose, isDark, height, maxHeight = 0.9, cornerRadius = 20, testId } = props;
+  const { open, onClose, isDark, height, maxHeight = 0.9, cornerRadius = 20, testId, keepMounted = false } = props;
   const titleId = useId();
   useBackDismiss(open, onClose);
   const resizable = typeof height === 'object' ? height : null;
@@ -76,6 +81,7 @@ export function BottomSheet(props: BottomSheetProps) {
       anchor="bottom"
       open={open}
       onClose={onClose}
+      ModalProps={{ keepMounted }}
       // The modal layer, like dialogs and menus: the one opened last lies on top.
       sx={{ zIndex: (theme) => theme.zIndex.modal }}
       slotProps={{
@@ -110,9 +116,14 @@ interface LayoutProps extends BottomSheetProps {
   onShare: (share: number) => void;
 }
 
-/** Mounted only while the sheet is on screen, so the search starts empty at every opening. */
 function SheetLayout({ open, onClose, isDark, title, titleSize = 18, titleIcon, titleAction, search, children, footer, height, titleId, background, share, onShare }: LayoutProps) {
   const [query, setQuery] = useState('');
+  // The search starts empty at every opening (a kept sheet is not built again for it).
+  const [openedWith, setOpenedWith] = useState(open);
+  if (open !== openedWith) {
+    setOpenedWith(open);
+    if (open) setQuery('');
+  }
   // The snack host measures the footer again once the sheet has slid in.
   const footerRef = useSnackBarClearance(open);
   const resizable = typeof height === 'object' ? height : null;

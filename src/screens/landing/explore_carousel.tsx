@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { AppColors } from '../../config/theme';
 import { useTr } from '../../providers/app_providers';
 import buyOnlineImage from '../../assets/images/buyOnline.jpg';
-import foodImage from '../../assets/images/food.jpg';
+import foodImage from '../../assets/images/food.webp';
 import buildingServicesImage from '../../assets/images/building Services.jpg';
 
 export function ExploreCarousel() {

@@ -1,6 +1,6 @@
 // The bottom sheet that chooses one category or one region, with its own search field that
 // narrows the list as the user types. A choice closes the sheet and searches again at once.
-import { useDeferredValue, useState } from 'react';
+import { useDeferredValue, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import { Tappable } from '../landing/tappable';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
@@ -10,6 +10,7 @@ import { accentTint, DiscoveryColors } from '../landing/landing_look';
 import { filterChoices, type NamedChoice } from './filter_choices';
 import { sheetTexts } from './search_texts';
 import { BottomSheet } from '../../widgets/bottom_sheet';
+import { whenIdle } from '../../navigation/when_idle';
 
 /** What a sheet shows, fixed when it opens. */
 export interface FilterSheetRequest {
@@ -18,31 +19,61 @@ export interface FilterSheetRequest {
   selectedId: string | null;
 }
 
-export interface SearchFilterSheetProps {
-  /** The open sheet, or null when closed. */
-  request: FilterSheetRequest | null;
-  isDark: boolean;
-  onChoose: (isCategory: boolean, id: string | null) => void;
-  onDismiss: () => void;
+/** Opens the sheet. */
+export interface FilterSheetHandle {
+  open: (request: FilterSheetRequest) => void;
 }
 
-export function SearchFilterSheet({ request, isDark, onChoose, onDismiss }: SearchFilterSheetProps) {
+export interface SearchFilterSheetProps {
+  isDark: boolean;
+  /** A choice; the sheet has closed. */
+  onChoose: (isCategory: boolean, id: string | null) => void;
+  ref: Ref<FilterSheetHandle>;
+}
+
+/**
+ * The sheet keeps whether it is open itself, so that opening and closing it re-render only the
+ * sheet, not the screen and its results beneath.
+ */
+export function SearchFilterSheet({ isDark, onChoose, ref }: SearchFilterSheetProps) {
   const tr = useTr();
+  const [request, setRequest] = useState<FilterSheetRequest | null>(null);
+  // Each opening builds its rows afresh, after the sheet has started to slide in.
+  const [openings, setOpenings] = useState(0);
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: (next) => {
+        setRequest(next);
+        setOpenings((count) => count + 1);
+      },
+    }),
+    [],
+  );
+  const dismiss = () => setRequest(null);
+  const choose = (isCategory: boolean, id: string | null) => {
+    setRequest(null);
+    onChoose(isCategory, id);
+  };
   // Keeps the content while the sheet slides away after it closed.
   const [shown, setShown] = useState<FilterSheetRequest | null>(request);
   if (request !== null && request !== shown) setShown(request);
   const texts = sheetTexts(shown?.isCategory ?? true, tr);
+  // Built hidden once the screen is idle, then kept: a tap on a chip only shows it.
+  const [built, setBuilt] = useState(false);
+  useEffect(() => whenIdle(() => setBuilt(true)), []);
   return (
     <BottomSheet
       open={request !== null}
-      onClose={onDismiss}
+      onClose={dismiss}
       isDark={isDark}
       title={texts.title}
       search={{ hint: texts.hint, clearLabel: tr('Clear search', 'Futa utafutaji') }}
       height={0.8}
       testId="filter-sheet"
+      keepMounted={built}
     >
-      {(query) => shown && <SheetRows request={shown} query={query} isDark={isDark} onChoose={onChoose} />}
+      {(query) => shown && <SheetRows key={openings} request={shown} query={query} isDark={isDark} onChoose={choose} />}
     </BottomSheet>
   );
 }

@@ -13,6 +13,8 @@ beforeAll(async () => {
 
 const field = () => screen.findByRole('textbox', { name: 'Search' });
 const sheet = () => screen.findByTestId('filter-sheet');
+// The closed sheet stays built, hidden from everyone.
+const sheetClosed = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
 async function openSearch(args?: unknown) {
   const service = fakeDiscoveryService();
@@ -24,7 +26,7 @@ async function openSearch(args?: unknown) {
 async function choose(user: UserEvent, chip: 'category-chip' | 'region-chip', option: string) {
   await user.click(screen.getByTestId(chip));
   await user.click(within(await sheet()).getByRole('option', { name: option }));
-  await waitFor(() => expect(screen.queryByTestId('filter-sheet')).toBeNull());
+  await sheetClosed();
 }
 
 type Query = { search: string | null; categoryId: string | null; regionId: string | null };
@@ -223,7 +225,7 @@ describe('the filter sheet', () => {
     expect(within(opened).getByText('No locations found')).toBeInTheDocument();
 
     await user.keyboard('{Escape}');
-    await waitFor(() => expect(screen.queryByTestId('filter-sheet')).toBeNull());
+    await sheetClosed();
     await user.click(screen.getByTestId('region-chip'));
     expect(within(await sheet()).getByRole('textbox')).toHaveValue('');
   });
@@ -234,7 +236,7 @@ describe('the filter sheet', () => {
     await user.click(screen.getByTestId('category-chip'));
     expect(within(await sheet()).getByRole('option', { name: 'All Categories' })).toHaveAttribute('aria-selected', 'false');
     await user.keyboard('{Escape}');
-    await waitFor(() => expect(screen.queryByTestId('filter-sheet')).toBeNull());
+    await sheetClosed();
     expect(service.getBusinesses).toHaveBeenCalledTimes(1);
   });
 

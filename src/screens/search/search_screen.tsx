@@ -1,7 +1,7 @@
 // The search screen: approved businesses matching a text, a category and a region, the total
 // count, and the filter sheets. Opened with the optional route arguments "search", "category"
 // and "region".
-import { useCallback, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useIsDark } from '../../config/theme';
 import { useNavigator, useRouteArgs } from '../../navigation/navigator';
@@ -13,7 +13,7 @@ import { ScrollPage } from '../landing/scroll_page';
 import { chosenName } from './filter_choices';
 import { SearchAppBar } from './search_app_bar';
 import { SearchFilterRow } from './search_filter_row';
-import { SearchFilterSheet, type FilterSheetRequest } from './search_filter_sheet';
+import { SearchFilterSheet, type FilterSheetHandle } from './search_filter_sheet';
 import { SearchResultCard, SearchResultPlaceholder } from './search_result_card';
 import { SearchEmptyState, SearchErrorView } from './search_status_views';
 import { resultCountText } from './search_texts';
@@ -24,14 +24,12 @@ export function SearchScreen() {
   const nav = useNavigator();
   const isDark = useIsDark();
   const state = useSearchState(useRouteArgs<SearchRouteArgs>());
-  const [sheet, setSheet] = useState<FilterSheetRequest | null>(null);
+  const sheet = useRef<FilterSheetHandle>(null);
   const { setCategory, setRegion } = state;
 
   const open = useCallback((business: BusinessListItem) => void nav.pushNamed(businessDetailRoute(business.id ?? '')), [nav]);
-  const closeSheet = useCallback(() => setSheet(null), []);
   const choose = useCallback(
     (isCategory: boolean, id: string | null) => {
-      setSheet(null);
       if (isCategory) setCategory(id);
       else setRegion(id);
     },
@@ -72,8 +70,8 @@ export function SearchScreen() {
           categoryActive={state.categoryId !== null}
           regionActive={state.regionId !== null}
           hasActiveFilters={hasActiveFilters}
-          onCategory={() => setSheet({ isCategory: true, choices: state.categories, selectedId: state.categoryId })}
-          onRegion={() => setSheet({ isCategory: false, choices: state.regions, selectedId: state.regionId })}
+          onCategory={() => sheet.current?.open({ isCategory: true, choices: state.categories, selectedId: state.categoryId })}
+          onRegion={() => sheet.current?.open({ isCategory: false, choices: state.regions, selectedId: state.regionId })}
           onClear={state.clearFilters}
         />
         {!state.isLoading && error === null && (
@@ -86,7 +84,7 @@ export function SearchScreen() {
         </Box>
         <Box sx={{ height: 20, flex: '0 0 auto' }} />
       </ScrollPage>
-      <SearchFilterSheet request={sheet} isDark={isDark} onChoose={choose} onDismiss={closeSheet} />
+      <SearchFilterSheet ref={sheet} isDark={isDark} onChoose={choose} />
     </Box>
   );
 }
