@@ -1,5 +1,5 @@
 // Renders our own SVG artwork to compressed JPEG, keeping each file's base name:
-//   art/*.svg              -> src/assets/images/*.jpg            (the app's own pictures)
+//   art/*.svg              -> src/assets/images/*.jpg            (the app's own pictures; the hero as .webp)
 //   art/seed/logos/*.svg   -> server/seed/images/logos/*.jpg     (seed business logos, 512 × 512)
 //   art/seed/photos/*.svg  -> server/seed/images/photos/*.jpg    (seed business photos, 1600 × 1200)
 // Text is set in Outfit from node_modules, embedded in the render page: a drawing never falls
@@ -8,6 +8,7 @@ import { chromium, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join, relative, resolve } from 'node:path';
+import sharp from 'sharp';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -17,10 +18,12 @@ interface ArtSet {
   /** Starting JPEG quality; lowered step by step while a file is over `maxBytes`. */
   quality: number;
   maxBytes: number;
+  /** Pictures shipped as WebP instead (smaller at the same look): the landing's hero. */
+  webp?: readonly string[];
 }
 
 const SETS: readonly ArtSet[] = [
-  { from: 'art', to: 'src/assets/images', quality: 78, maxBytes: Infinity },
+  { from: 'art', to: 'src/assets/images', quality: 78, maxBytes: Infinity, webp: ['food.svg'] },
   { from: 'art/seed/logos', to: 'server/seed/images/logos', quality: 72, maxBytes: 40 * 1024 },
   { from: 'art/seed/photos', to: 'server/seed/images/photos', quality: 80, maxBytes: 150 * 1024 },
 ];
@@ -79,6 +82,13 @@ async function render(page: Page, faces: string, svgFile: string, set: ArtSet, o
   if (fonts === 'not loaded') throw new Error(`Outfit could not be loaded from ${relative(root, FONT_DIR)}`);
   if (fonts === 'other font') throw new Error(`${svgFile}: its text must be set in Outfit (weights ${FONT_WEIGHTS.join(', ')}) alone`);
 
+  if (set.webp?.includes(basename(svgFile))) {
+    const target = join(outDir, basename(svgFile, '.svg') + '.webp');
+    const shot = await page.screenshot({ type: 'png', clip: { x: 0, y: 0, width, height } });
+    await sharp(shot).webp({ quality: set.quality }).toFile(target);
+    console.log(`${relative(root, target)} ${width}×${height} q${set.quality} ${Math.round(statSync(target).size / 1024)} KB`);
+    return;
+  }
   const target = join(outDir, basename(svgFile, '.svg') + '.jpg');
   for (let quality = set.quality; ; quality -= 4) {
     await page.screenshot({ path: target, type: 'jpeg', quality, clip: { x: 0, y: 0, width, height } });
