@@ -46,6 +46,11 @@ export function captionGrey(isDark: boolean): string {
   return isDark ? AppColors.hintLight : AppColors.hintDark;
 }
 
+/** Red as text or outline: the darker red on the light surfaces, the lighter one on the dark. */
+export function redText(isDark: boolean): string {
+  return isDark ? AppColors.redOnDark : AppColors.redText;
+}
+
 /** Crimson as text or outline: the brand crimson, or its lighter shade on the dark surfaces. */
 export function crimsonText(isDark: boolean): string {
   return isDark ? AppColors.crimsonOnDark : AppColors.crimson;

@@ -11,7 +11,7 @@ import LocationOnRoundedIcon from '@mui/icons-material/LocationOnRounded';
 import MyLocationRoundedIcon from '@mui/icons-material/MyLocationRounded';
 import AddPhotoAlternateRoundedIcon from '@mui/icons-material/AddPhotoAlternateRounded';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import { AppColors } from '../../../../config/theme';
+import { AppColors, crimsonText } from '../../../../config/theme';
 import type { CategoryRecord } from '../../../../services/records';
 import { OwnerColors, withAlpha } from '../owner_look';
 import { base64ImageUrl } from './image_source';
@@ -51,7 +51,7 @@ export function LogoSection({ logo, isDark, onPick, onRemove }: LogoSectionProps
           ) : (
             <>
               <BusinessRoundedIcon sx={{ color: withAlpha(AppColors.crimson, 0.6) }} />
-              <Box component="span" sx={{ fontSize: 10, fontWeight: 600, color: AppColors.crimson }}>
+              <Box component="span" sx={{ fontSize: 10, fontWeight: 600, color: crimsonText(isDark) }}>
                 Logo
               </Box>
             </>

@@ -7,6 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import CategoryRounded from '@mui/icons-material/CategoryRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
+import { crimsonText } from '../../../../../config/theme';
 import type { CategoryRecord } from '../../../../../services/records';
 import { AdminColors, withAlpha } from '../../admin_look';
 import { fieldBorder, fieldFill } from '../dialog_look';
@@ -41,7 +42,7 @@ export function CategoryBox({ categories, selectedIds, onOpen, onRemove, isDark 
                   <Box
                     key={id}
                     component="span"
-                    sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, pl: 1, pr: 0.25, py: '2px', borderRadius: '10px', fontSize: 12, fontWeight: 600, color: AdminColors.crimson, background: withAlpha(AdminColors.crimson, 0.08), border: `1px solid ${withAlpha(AdminColors.crimson, 0.2)}` }}
+                    sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, pl: 1, pr: 0.25, py: '2px', borderRadius: '10px', fontSize: 12, fontWeight: 600, color: crimsonText(isDark), background: withAlpha(AdminColors.crimson, 0.08), border: `1px solid ${withAlpha(AdminColors.crimson, 0.2)}` }}
                   >
                     {`${category.icon ?? ''} ${category.name ?? ''}`}
                     <IconButton
@@ -51,7 +52,7 @@ export function CategoryBox({ categories, selectedIds, onOpen, onRemove, isDark 
                         event.stopPropagation();
                         onRemove(id);
                       }}
-                      sx={{ p: '2px', color: AdminColors.crimson }}
+                      sx={{ p: '2px', color: crimsonText(isDark) }}
                     >
                       <CloseRounded sx={{ fontSize: 14 }} />
                     </IconButton>
