@@ -11,7 +11,7 @@ import LocationOnRoundedIcon from '@mui/icons-material/LocationOnRounded';
 import MyLocationRoundedIcon from '@mui/icons-material/MyLocationRounded';
 import AddPhotoAlternateRoundedIcon from '@mui/icons-material/AddPhotoAlternateRounded';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import { AppColors, crimsonText } from '../../../../config/theme';
+import { AppColors, crimsonText, redText } from '../../../../config/theme';
 import type { CategoryRecord } from '../../../../services/records';
 import { OwnerColors, withAlpha } from '../owner_look';
 import { base64ImageUrl } from './image_source';
@@ -58,7 +58,7 @@ export function LogoSection({ logo, isDark, onPick, onRemove }: LogoSectionProps
           )}
         </ButtonBase>
         {logo ? (
-          <Button variant="text" startIcon={<CloseRoundedIcon />} onClick={onRemove} sx={{ color: AppColors.red }}>
+          <Button variant="text" startIcon={<CloseRoundedIcon />} onClick={onRemove} sx={{ color: redText(isDark) }}>
             Remove
           </Button>
         ) : (
