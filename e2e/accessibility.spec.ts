@@ -201,6 +201,52 @@ for (const isDarkMode of [false, true]) {
       await expectAccessible(page, 'My Businesses');
     });
 
+    test('the owner\'s edit-business dialog', async ({ app, page, request }) => {
+      await signInAsOwner(app, page, await ownerWithListing(request), isDarkMode);
+      const dashboard = page.getByTestId('business-dashboard');
+      await dashboard.getByRole('button', { name: 'My Businesses' }).click();
+      await page.getByTestId('dashboard-business-card').getByRole('button', { name: 'Edit' }).click();
+      const dialog = page.getByTestId('edit-business-dialog');
+      await expect(dialog.getByTestId('edit-loading')).toHaveCount(0);
+      await expect(dialog.getByTestId('categories-box')).not.toContainText('Tap to select categories');
+      await expectAccessible(page, 'owner edit-business dialog');
+    });
+
+    test('the admin\'s business and plan dialogs', async ({ app, page, request }) => {
+      const session = await login(request, admin);
+      await app.open({ hasSeenOnboarding: true, isDarkMode, path: '/admin-dashboard', session });
+      await expect(page.getByTestId('admin-overview-tab')).toBeVisible({ timeout: 15_000 });
+      const nav = page.getByRole('navigation', { name: 'Admin navigation' });
+      await nav.getByRole('button', { name: 'Businesses' }).click();
+      const businesses = page.getByTestId('admin-businesses-tab');
+      await businesses.getByRole('button', { name: 'Add Business' }).click();
+      const create = page.getByRole('dialog', { name: 'Add Business' });
+      await create.getByRole('button', { name: 'Categories', exact: true }).click();
+      const sheet = page.getByRole('dialog', { name: /^Select Categories/ });
+      await sheet.getByRole('checkbox').first().click();
+      await sheet.getByRole('button', { name: 'Done' }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(create.getByRole('button', { name: /^Remove / })).toHaveCount(1);
+      await expectAccessible(page, 'admin create-business dialog with a category');
+      await create.getByRole('button', { name: 'Cancel' }).click();
+      await expect(create).toHaveCount(0);
+
+      await businesses.getByTestId('admin-filter-chip').filter({ hasText: /All/ }).click();
+      await businesses.getByRole('textbox', { name: 'Search businesses...' }).fill('Kimara Pharmacy');
+      await businesses.locator('[data-testid$="-card"]').filter({ hasText: 'Kimara Pharmacy' }).getByRole('button', { name: 'Edit' }).click();
+      const edit = page.getByRole('dialog', { name: 'Edit Business' });
+      await expect(edit.getByLabel('Business Name *')).not.toHaveValue('');
+      await expectAccessible(page, 'admin edit-business dialog');
+      await edit.getByRole('button', { name: 'Cancel' }).click();
+      await expect(edit).toHaveCount(0);
+
+      await nav.getByRole('button', { name: 'Bundles' }).click();
+      await page.getByTestId('admin-bundles-tab').getByRole('button', { name: 'New Bundle' }).click();
+      const plan = page.getByRole('dialog').filter({ hasText: 'Create Bundle' });
+      await expect(plan.getByLabel('Bundle Name')).toBeVisible();
+      await expectAccessible(page, 'admin plan dialog');
+    });
+
     // The light look in English, the dark one in Swahili.
     const languageCode = isDarkMode ? 'sw' : 'en';
     test(`admin dashboard tabs, in ${isDarkMode ? 'Swahili' : 'English'}`, async ({ app, page, request }) => {

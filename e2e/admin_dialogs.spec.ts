@@ -78,13 +78,13 @@ test('a business is created for a chosen user and approved at once', async ({ ap
   await dialog.getByLabel('Business Name *').fill(name);
   await dialog.getByLabel('Phone *').fill('+255715999001');
   await dialog.getByLabel('Email *').fill('duka.hassan@example.co.tz');
-  await dialog.getByRole('button', { name: 'Bundle *' }).click();
+  await dialog.getByRole('button', { name: /^Bundle \*,/ }).click();
   await page.getByRole('dialog', { name: 'Select Bundle' }).getByRole('option').first().click();
-  await dialog.getByRole('button', { name: 'Region' }).click();
+  await dialog.getByRole('button', { name: /^Region,/ }).click();
   const regions = page.getByRole('dialog', { name: 'Select Region' });
   await regions.getByLabel('Search regions...').fill('dar');
   await regions.getByRole('option').first().click();
-  await expect(dialog.getByRole('button', { name: 'District' })).toBeEnabled();
+  await expect(dialog.getByRole('button', { name: /^District,/ })).toBeEnabled();
   await app.screenshot('create-business-dialog');
   await dialog.getByRole('button', { name: 'Create & Approve' }).click();
   await expect(snack(page, `Business "${name}" created and assigned to Hassan Juma`)).toBeVisible();
@@ -142,7 +142,7 @@ test('in Swahili and the dark theme the plan dialog speaks Swahili and the busin
   const dialog = page.getByRole('dialog', { name: 'Add Business' });
   await expect(dialog.getByText('Mpe Mtumiaji *')).toBeVisible();
   await expect(dialog.getByLabel('Business Name *')).toBeVisible();
-  await dialog.getByRole('button', { name: 'Region' }).click();
+  await dialog.getByRole('button', { name: /^Region,/ }).click();
   await expect(page.getByRole('dialog', { name: 'Select Region' }).getByRole('option').first()).toBeVisible();
   await app.screenshot('region-sheet-dark');
   await page.keyboard.press('Escape');
@@ -221,7 +221,7 @@ test('a create whose approval fails once, then a retry, leaves one approved busi
   await dialog.getByLabel('Business Name *').fill(name);
   await dialog.getByLabel('Phone *').fill('+255715999002');
   await dialog.getByLabel('Email *').fill('retry@example.co.tz');
-  await dialog.getByRole('button', { name: 'Bundle *' }).click();
+  await dialog.getByRole('button', { name: /^Bundle \*,/ }).click();
   await page.getByRole('dialog', { name: 'Select Bundle' }).getByRole('option').first().click();
 
   let failedApprovals = 0;

@@ -11,6 +11,8 @@ export const AppColors = {
   red: '#F04438',
   /** Field errors and other red text on the light surfaces (the snack-bar red reads too faint there). */
   redText: '#D92D20',
+  /** Field errors and other red text on the dark surfaces and dialogs (the snack-bar red gives 3.9:1 there). */
+  redOnDark: '#F97066',
   orange: '#F79009',
   /** Orange text on the light surfaces and pale orange tints, where the warning orange reads too faint. */
   orangeText: '#B54708',
@@ -42,6 +44,11 @@ export const iconButtonTargetSx = { width: minTouchTarget, height: minTouchTarge
 /** Caption and hint grey that stays readable (4.5:1) on this look's surfaces. */
 export function captionGrey(isDark: boolean): string {
   return isDark ? AppColors.hintLight : AppColors.hintDark;
+}
+
+/** Red as text or outline: the darker red on the light surfaces, the lighter one on the dark. */
+export function redText(isDark: boolean): string {
+  return isDark ? AppColors.redOnDark : AppColors.redText;
 }
 
 /** Crimson as text or outline: the brand crimson, or its lighter shade on the dark surfaces. */
@@ -153,7 +160,7 @@ function buildTheme(mode: 'light' | 'dark'): Theme {
       mode,
       primary: { main: AppColors.crimson, dark: AppColors.crimsonDark, contrastText: AppColors.white },
       secondary: { main: AppColors.gold, contrastText: AppColors.ink },
-      error: { main: dark ? AppColors.red : AppColors.redText, contrastText: dark ? AppColors.black : AppColors.white },
+      error: { main: dark ? AppColors.redOnDark : AppColors.redText, contrastText: dark ? AppColors.black : AppColors.white },
       success: { main: AppColors.green, contrastText: textOn(AppColors.green) },
       warning: { main: AppColors.orange, contrastText: textOn(AppColors.orange) },
       background: {

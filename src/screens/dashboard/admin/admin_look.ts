@@ -15,9 +15,12 @@ export const AdminColors = {
   pendingOrange: '#FF9800',
   /** Text on the pending cards and the Overview warning icon. */
   deepOrange: '#F57C00',
-  /** The "Active" badge: its text and its tint. */
-  activeGreenText: '#388E3C',
+  /** The "Active" badge: its text (darker on the light tint, lighter on the dark; 4.5:1) and its tint. */
+  activeGreenTextLight: '#2E7D32',
+  activeGreenTextDark: '#66BB6A',
   activeGreen: '#4CAF50',
+  /** Blue behind white text (the admin blue gives 3.1:1 there). */
+  blueButton: '#1976D2',
   /** Captions and hints (follows the look). */
   grey: LookColors.caption,
   /** The grey of roles and payment statuses without a colour of their own (tinted and shaded as data). */

@@ -14,7 +14,7 @@ import InfoOutlineRoundedIcon from '@mui/icons-material/InfoOutlineRounded';
 import CheckCircleRoundedIcon from '@mui/icons-material/CheckCircleRounded';
 import type { BusinessListItem } from '../../../services/records';
 import { AdminColors, cardBorder, faintShadow, primaryText, surface, withAlpha } from './admin_look';
-import { AppColors, crimsonText, textOn } from '../../../config/theme';
+import { AppColors, crimsonText, redText, textOn } from '../../../config/theme';
 import { initialOf, type Tr } from './admin_format';
 import { categoriesText } from './business_filters';
 import type { BusinessActions } from './use_business_actions';
@@ -152,7 +152,7 @@ export function ApprovedBusinessCard({ business, actions, isDark, tr }: Business
         <Box sx={{ ...nameSx(isDark, 15, 600), flex: 1 }} data-testid="admin-card-name">
           {business.name ?? ''}
         </Box>
-        <Badge label={tr('Active', 'Hai')} color={AdminColors.activeGreenText} background={withAlpha(AdminColors.activeGreen, 0.1)} />
+        <Badge label={tr('Active', 'Hai')} color={isDark ? AdminColors.activeGreenTextDark : AdminColors.activeGreenTextLight} background={withAlpha(AdminColors.activeGreen, 0.1)} />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', fontSize: 12, color: AdminColors.grey, minWidth: 0 }}>
         <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>
@@ -172,7 +172,7 @@ export function ApprovedBusinessCard({ business, actions, isDark, tr }: Business
         <Button variant="outlined" startIcon={<EditRoundedIcon />} onClick={() => actions.edit(business)} sx={outlinedButton(AdminColors.blue, 34)}>
           {tr('Edit', 'Hariri')}
         </Button>
-        <Button variant="outlined" startIcon={<BlockRoundedIcon />} onClick={() => actions.askDeactivate(business)} sx={outlinedButton(AdminColors.red, 34)}>
+        <Button variant="outlined" startIcon={<BlockRoundedIcon />} onClick={() => actions.askDeactivate(business)} sx={outlinedButton(redText(isDark), 34)}>
           {tr('Deactivate', 'Zima')}
         </Button>
       </Box>

@@ -7,7 +7,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import { AdminColors, withAlpha } from '../admin_look';
 import { fieldBorder, fieldFill } from './dialog_look';
 import { imageSrc } from './image_src';
-import { appFontFamily } from '../../../../config/theme';
+import { appFontFamily, redText } from '../../../../config/theme';
 
 export function LogoPicker({ logo, onPick, onRemove, isDark }: { logo: string | null; onPick: () => void; onRemove: () => void; isDark: boolean }) {
   return (
@@ -43,7 +43,7 @@ export function LogoPicker({ logo, onPick, onRemove, isDark }: { logo: string | 
           Tap to upload
         </Box>
       ) : (
-        <Button startIcon={<CloseRounded />} onClick={onRemove} sx={{ color: AdminColors.red, textTransform: 'none' }}>
+        <Button startIcon={<CloseRounded />} onClick={onRemove} sx={{ color: redText(isDark), textTransform: 'none' }}>
           Remove
         </Button>
       )}

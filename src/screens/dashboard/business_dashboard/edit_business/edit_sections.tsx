@@ -10,7 +10,8 @@ import CloseIcon from '@mui/icons-material/Close';
 import LocationOnRoundedIcon from '@mui/icons-material/LocationOnRounded';
 import MyLocationRoundedIcon from '@mui/icons-material/MyLocationRounded';
 import AddPhotoAlternateRoundedIcon from '@mui/icons-material/AddPhotoAlternateRounded';
-import { AppColors } from '../../../../config/theme';
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import { AppColors, crimsonText, redText } from '../../../../config/theme';
 import type { CategoryRecord } from '../../../../services/records';
 import { OwnerColors, withAlpha } from '../owner_look';
 import { base64ImageUrl } from './image_source';
@@ -50,14 +51,14 @@ export function LogoSection({ logo, isDark, onPick, onRemove }: LogoSectionProps
           ) : (
             <>
               <BusinessRoundedIcon sx={{ color: withAlpha(AppColors.crimson, 0.6) }} />
-              <Box component="span" sx={{ fontSize: 10, fontWeight: 600, color: AppColors.crimson }}>
+              <Box component="span" sx={{ fontSize: 10, fontWeight: 600, color: crimsonText(isDark) }}>
                 Logo
               </Box>
             </>
           )}
         </ButtonBase>
         {logo ? (
-          <Button variant="text" startIcon={<CloseRoundedIcon />} onClick={onRemove} sx={{ color: AppColors.red }}>
+          <Button variant="text" startIcon={<CloseRoundedIcon />} onClick={onRemove} sx={{ color: redText(isDark) }}>
             Remove
           </Button>
         ) : (
@@ -81,14 +82,10 @@ export function CategoriesBox({ categories, selectedCategoryIds, isDark, onOpen,
     <Box>
       <SectionHeading isDark={isDark}>Categories (up to 2)</SectionHeading>
       <Box
-        role="button"
-        tabIndex={0}
-        aria-label="Select categories"
+        role="group"
+        aria-label="Categories"
         data-testid="categories-box"
         onClick={onOpen}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') onOpen();
-        }}
         sx={{
           cursor: 'pointer',
           p: 1.5,
@@ -96,27 +93,37 @@ export function CategoriesBox({ categories, selectedCategoryIds, isDark, onOpen,
           backgroundColor: OwnerColors.field(isDark),
           border: `1px solid ${OwnerColors.fieldBorder(isDark)}`,
           display: 'flex',
-          flexWrap: 'wrap',
+          alignItems: 'center',
           gap: 1,
         }}
       >
+        {/* The buttons' clicks reach the box's onClick, which opens the sheet; the chips sit beside them. */}
         {selectedCategoryIds.length === 0 ? (
-          <Box sx={{ fontSize: 14, color: OwnerColors.hint }}>Tap to select categories</Box>
+          <ButtonBase aria-label="Select categories" sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'left', borderRadius: '8px', fontSize: 14, color: OwnerColors.hint }}>
+            Tap to select categories
+          </ButtonBase>
         ) : (
-          selectedCategoryIds.map((id) => (
-            <Chip
-              key={id}
-              label={categories.find((category) => category.id === id)?.name ?? 'Unknown'}
-              onDelete={() => onRemove(id)}
-              onClick={(event) => event.stopPropagation()}
-              deleteIcon={<CloseIcon sx={{ fontSize: '16px !important' }} onClick={(event) => event.stopPropagation()} />}
-              sx={{
-                fontSize: 12,
-                color: OwnerColors.text(isDark),
-                backgroundColor: isDark ? AppColors.borderDark : withAlpha(OwnerColors.crimsonLight, 0.15),
-              }}
-            />
-          ))
+          <>
+            <Box sx={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+              {selectedCategoryIds.map((id) => (
+                <Chip
+                  key={id}
+                  label={categories.find((category) => category.id === id)?.name ?? 'Unknown'}
+                  onDelete={() => onRemove(id)}
+                  onClick={(event) => event.stopPropagation()}
+                  deleteIcon={<CloseIcon sx={{ fontSize: '16px !important' }} onClick={(event) => event.stopPropagation()} />}
+                  sx={{
+                    fontSize: 12,
+                    color: OwnerColors.text(isDark),
+                    backgroundColor: isDark ? AppColors.borderDark : withAlpha(OwnerColors.crimsonLight, 0.15),
+                  }}
+                />
+              ))}
+            </Box>
+            <IconButton aria-label="Select categories">
+              <ArrowDropDownIcon sx={{ color: OwnerColors.hint }} />
+            </IconButton>
+          </>
         )}
       </Box>
     </Box>

@@ -8,7 +8,7 @@ import { AdminColors } from '../../admin_look';
 import type { Tr } from '../dialog_props';
 import { inputText } from '../dialog_look';
 import { allFormFieldKeys, toggleFormFieldKey } from './bundle_input';
-import { appFontFamily } from '../../../../../config/theme';
+import { appFontFamily, crimsonText, redText } from '../../../../../config/theme';
 
 export function BundleFormFieldsSection({ keys, onChange, tr, isDark }: { keys: readonly string[]; onChange: (keys: string[]) => void; tr: Tr; isDark: boolean }) {
   const actionSx = { fontSize: 12, fontWeight: 600, textTransform: 'none', minWidth: 0, p: 0 } as const;
@@ -24,10 +24,10 @@ export function BundleFormFieldsSection({ keys, onChange, tr, isDark }: { keys: 
         )}
       </Box>
       <Box sx={{ display: 'flex', gap: 2, mb: 1 }}>
-        <Button variant="text" sx={{ ...actionSx, color: AdminColors.crimson }} onClick={() => onChange(allFormFieldKeys())}>
+        <Button variant="text" sx={{ ...actionSx, color: crimsonText(isDark) }} onClick={() => onChange(allFormFieldKeys())}>
           {tr('Select All', 'Chagua Zote')}
         </Button>
-        <Button variant="text" sx={{ ...actionSx, color: AdminColors.red }} onClick={() => onChange([])}>
+        <Button variant="text" sx={{ ...actionSx, color: redText(isDark) }} onClick={() => onChange([])}>
           {tr('Clear All', 'Futa Zote')}
         </Button>
       </Box>

@@ -48,11 +48,14 @@ function openDialog(password: string | null) {
   return { snacks, onClose, onSaved };
 }
 
+/** A selector's button by its caption (its name goes on with what the field shows). */
+const selectorName = (caption: string) => new RegExp(`^${caption.replace(/[*]/g, '\\*')},`);
+
 async function choose(user: ReturnType<typeof userEvent.setup>, selector: string, option: string) {
-  await user.click(screen.getByRole('button', { name: selector }));
+  await user.click(screen.getByRole('button', { name: selectorName(selector) }));
   await user.click(await screen.findByRole('option', { name: option }));
   // The dialog behind the sheet is out of the accessibility tree until the sheet has gone.
-  await screen.findByRole('button', { name: selector });
+  await screen.findByRole('button', { name: selectorName(selector) });
 }
 
 describe('AdminCreateBusinessDialog', () => {
@@ -85,8 +88,8 @@ describe('AdminCreateBusinessDialog', () => {
     await choose(user, 'Region', 'Arusha');
     await choose(user, 'District', 'Meru');
     // A district without wards leaves the ward closed.
-    expect(await screen.findByRole('button', { name: 'Ward' })).toHaveTextContent('Select a district first');
-    expect(screen.getByRole('button', { name: 'Ward' })).toBeDisabled();
+    expect(await screen.findByRole('button', { name: /^Ward,/ })).toHaveTextContent('Select a district first');
+    expect(screen.getByRole('button', { name: /^Ward,/ })).toBeDisabled();
 
     await user.click(screen.getByRole('button', { name: 'Create & Approve' }));
     await waitFor(() => expect(onSaved).toHaveBeenCalled());
@@ -134,7 +137,7 @@ describe('AdminCreateBusinessDialog', () => {
     const { snacks } = openDialog('pw');
     await user.click(await screen.findByRole('button', { name: 'Create & Approve' }));
     expect(snacks.warning).toHaveBeenCalledWith('Please select a user');
-    await user.click(screen.getByRole('button', { name: 'Bundle *' }));
+    await user.click(screen.getByRole('button', { name: /^Bundle \*,/ }));
     expect(await screen.findByText('No options found')).toBeInTheDocument();
   });
 });

@@ -51,7 +51,7 @@ describe('AdminEditBusinessDialog', () => {
     expect(screen.getByText('Edit Business')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Ghairi' })).toBeInTheDocument();
     expect(await screen.findByLabelText('Street Address')).toHaveValue('Sokoine Rd');
-    expect(screen.getByRole('button', { name: 'Region' })).toHaveTextContent('Arusha');
+    expect(screen.getByRole('button', { name: /^Region,/ })).toHaveTextContent('Arusha');
     expect(screen.getByText('-3.386900, 36.682999')).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Add photos' }));

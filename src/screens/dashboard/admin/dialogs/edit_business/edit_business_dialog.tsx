@@ -32,7 +32,7 @@ import { EditGpsSection } from './edit_gps_section';
 import { EditPhotosSection } from './edit_photos_section';
 import { buildBusinessUpdate, loadEditDetails, missingEditInput, storedCategoryIds, type EditFormValues } from './edit_business_record';
 
-const blue = AdminColors.blue;
+const blue = AdminColors.blueButton;
 
 export function AdminEditBusinessDialog(props: AdminEditBusinessDialogProps) {
   const { open, onClose, isDark, business } = props;

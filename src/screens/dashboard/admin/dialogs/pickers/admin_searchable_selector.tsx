@@ -44,7 +44,8 @@ export function AdminSearchableSelector<T extends PickerOption>({
     <Box sx={{ mb: '14px' }}>
       <FieldCaption text={label} isDark={isDark} />
       <ButtonBase
-        aria-label={label}
+        // The caption, then what the field shows, so the spoken name holds the visible text.
+        aria-label={`${label}, ${chosen ?? hint}`}
         aria-disabled={!enabled}
         disabled={!enabled}
         onClick={() => {

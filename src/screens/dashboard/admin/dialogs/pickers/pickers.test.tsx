@@ -19,14 +19,14 @@ describe('AdminSearchableSelector', () => {
     const user = userEvent.setup();
     const onTap = vi.fn();
     const { rerender } = render(<AdminSearchableSelector hint="Select region" icon={<MapRounded />} isDark={false} options={regions} label="Region" onTap={onTap} selectedId="2" />);
-    expect(screen.getByRole('button', { name: 'Region' })).toHaveTextContent('Dar es Salaam');
-    await user.click(screen.getByRole('button', { name: 'Region' }));
+    expect(screen.getByRole('button', { name: /^Region,/ })).toHaveTextContent('Dar es Salaam');
+    await user.click(screen.getByRole('button', { name: /^Region,/ }));
     expect(onTap).toHaveBeenCalledTimes(1);
     rerender(<AdminSearchableSelector hint="Select region" icon={<MapRounded />} isDark={false} options={regions} label="Region" onTap={onTap} selectedId="99" />);
-    expect(screen.getByRole('button', { name: 'Region' })).toHaveTextContent('Select region');
+    expect(screen.getByRole('button', { name: /^Region,/ })).toHaveTextContent('Select region');
     rerender(<AdminSearchableSelector hint="Select a region first" icon={<MapRounded />} isDark={false} options={[]} label="District" selectedId={null} enabled={false} />);
-    expect(screen.getByRole('button', { name: 'District' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'District' })).toHaveTextContent('Select a region first');
+    expect(screen.getByRole('button', { name: /^District,/ })).toBeDisabled();
+    expect(screen.getByRole('button', { name: /^District,/ })).toHaveTextContent('Select a region first');
   });
 });
 
