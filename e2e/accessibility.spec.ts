@@ -3,7 +3,7 @@
 // signing in with keys only and paging the photo viewer.
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, renderSettled, test, type MezuviApp } from './fixtures';
+import { expect, renderSettled, seededBusinessId, test, type MezuviApp } from './fixtures';
 
 const wcag22aa = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
 // Rated moderate or minor by axe, but they decide whether a screen reader can find its way:
@@ -67,14 +67,6 @@ async function signInAsOwner(app: MezuviApp, page: Page, owner: { email: string;
   await expect(page.getByRole('alert', { includeHidden: true }).filter({ hasText: 'Welcome back!' })).toHaveCount(0);
 }
 
-async function businessId(request: APIRequestContext, name: string): Promise<string> {
-  const answer = await request.get('/api/businesses', { params: { search: name, page: '1', limit: '5' } });
-  const { businesses } = (await answer.json()) as { businesses: { id: number; name: string }[] };
-  const found = businesses.find((b) => b.name === name);
-  if (!found) throw new Error(`no seeded business named ${name}`);
-  return String(found.id);
-}
-
 function describeViolation(v: { id: string; impact?: string | null; help: string; nodes: { target: unknown[]; failureSummary?: string }[] }): string {
   const nodes = v.nodes
     .slice(0, 5)
@@ -131,7 +123,7 @@ for (const isDarkMode of [false, true]) {
     });
 
     test('business detail and the photo viewer', async ({ app, page, request }) => {
-      const id = await businessId(request, 'Kariakoo Kitenge House');
+      const id = await seededBusinessId(request, 'Kariakoo Kitenge House');
       await app.open({ isDarkMode, path: `/businesses/${id}` });
       await expect(page.getByTestId('business-name')).toBeVisible();
       await expectAccessible(page, 'business detail');
@@ -329,7 +321,7 @@ test.describe('touch areas at 360 px', () => {
     await page.goto('/search');
     await expect(page.getByTestId('search-result').first()).toBeVisible();
     await expectTargets(page, 'search');
-    const id = await businessId(request, 'Kariakoo Kitenge House');
+    const id = await seededBusinessId(request, 'Kariakoo Kitenge House');
     await page.goto(`/businesses/${id}`);
     await expect(page.getByTestId('business-name')).toBeVisible();
     await expectTargets(page, 'business detail');
@@ -414,7 +406,7 @@ test.describe('keyboard', () => {
   });
 
   test('the photo viewer opens from the keyboard, pages with the arrow keys and closes with Escape', async ({ app, page, request }) => {
-    const id = await businessId(request, 'Kariakoo Kitenge House');
+    const id = await seededBusinessId(request, 'Kariakoo Kitenge House');
     await app.open({ path: `/businesses/${id}` });
     const tiles = page.getByTestId('photo-tile');
     await expect(tiles).toHaveCount(5);

@@ -1,13 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { expect, renderSettled, test } from './fixtures';
-
-async function businessId(request: APIRequestContext, name: string): Promise<string> {
-  const answer = await request.get('/api/businesses', { params: { search: name, page: '1', limit: '5' } });
-  const { businesses } = (await answer.json()) as { businesses: { id: number; name: string }[] };
-  const found = businesses.find((b) => b.name === name);
-  if (!found) throw new Error(`no seeded business named ${name}`);
-  return String(found.id);
-}
+import { expect, renderSettled, seededBusinessId, test } from './fixtures';
 
 async function counts(request: APIRequestContext, id: string): Promise<{ viewCount: number; clickCount: number }> {
   return (await (await request.get(`/api/businesses/${id}`)).json()) as { viewCount: number; clickCount: number };
@@ -15,7 +7,7 @@ async function counts(request: APIRequestContext, id: string): Promise<{ viewCou
 
 test.describe('business detail', () => {
   test('shows a seeded business; "Call" counts once and dials; links open through the launcher', async ({ page, request, app }) => {
-    const id = await businessId(request, 'Kariakoo Kitenge House');
+    const id = await seededBusinessId(request, 'Kariakoo Kitenge House');
     const calls: string[] = [];
     page.on('request', (r) => {
       if (r.method() === 'POST' && r.url().endsWith(`/api/businesses/${id}/call`)) calls.push(r.url());
@@ -84,7 +76,7 @@ test.describe('business detail', () => {
   });
 
   test('each opening counts one view', async ({ page, request }) => {
-    const id = await businessId(request, 'Sinza Barber Lounge');
+    const id = await seededBusinessId(request, 'Sinza Barber Lounge');
     const start = (await counts(request, id)).viewCount;
     for (let opening = 1; opening <= 2; opening++) {
       await page.goto(`/businesses/${id}`);
@@ -94,7 +86,7 @@ test.describe('business detail', () => {
   });
 
   test('the photo viewer opens on the tapped photo, pages one photo at a time and zooms', async ({ page, request }) => {
-    const id = await businessId(request, 'Kariakoo Kitenge House');
+    const id = await seededBusinessId(request, 'Kariakoo Kitenge House');
     await page.goto(`/businesses/${id}`);
     const tiles = page.getByTestId('photo-tile');
     await expect(tiles).toHaveCount(5);

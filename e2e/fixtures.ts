@@ -1,7 +1,7 @@
 // Shared helpers for the browser tests: open the app with preferences preset, read the SMS
 // outbox of the test backend, watch what the app hands to the system (tel:, mailto:, links),
 // and keep a screenshot of every scenario.
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { smsOutboxFor } from '../playwright.config';
 
@@ -48,6 +48,15 @@ export interface MezuviApp {
    * answered: call it before `open`/`openHome` and await it after.
    */
   firstConnectivityCheck(): Promise<void>;
+}
+
+/** The id of the seeded business called `name`, as the backend answers it (as text, for routes). */
+export async function seededBusinessId(request: APIRequestContext, name: string): Promise<string> {
+  const answer = await request.get('/api/businesses', { params: { search: name, page: '1', limit: '5' } });
+  const { businesses } = (await answer.json()) as { businesses: { id: number; name: string }[] };
+  const found = businesses.find((b) => b.name === name);
+  if (!found) throw new Error(`no seeded business named ${name}`);
+  return String(found.id);
 }
 
 /**

@@ -1,8 +1,8 @@
 // The seed's drawn logos and photos as the public sees them: every picture on the landing, a
 // business page and the radar arrives and decodes at its size (lists show the logo's thumbnail).
 // Each scenario keeps a screenshot for looking at the pictures in place.
-import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { expect, seededBusinessId, test } from './fixtures';
 
 const LOGO_SIZE = 512;
 /** Lists and the radar carry the logo's thumbnail; the business page the logo itself. */
@@ -19,14 +19,6 @@ async function decodedWidths(scope: Locator): Promise<number[]> {
   return images.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth));
 }
 
-async function businessId(page: Page, name: string): Promise<number> {
-  const answer = await page.request.get('/api/businesses', { params: { search: name, page: '1', limit: '5' } });
-  const { businesses } = (await answer.json()) as { businesses: { id: number; name: string }[] };
-  const found = businesses.find((b) => b.name === name);
-  if (!found) throw new Error(`no seeded business named ${name}`);
-  return found.id;
-}
-
 test('the landing shows every featured business with its drawn logo', async ({ page, app }) => {
   await app.openHome();
   const cards = page.getByTestId('featured-business');
@@ -38,7 +30,7 @@ test('the landing shows every featured business with its drawn logo', async ({ p
 });
 
 test('a business page shows its logo and its photos, and the viewer shows a photo whole', async ({ page, app }) => {
-  const id = await businessId(page, 'Msasani Beach Grill');
+  const id = await seededBusinessId(page.request, 'Msasani Beach Grill');
   await app.open({ path: `/businesses/${id}` });
   const detail = page.getByTestId('business-detail');
   await expect(detail.getByTestId('business-name')).toHaveText('Msasani Beach Grill');
