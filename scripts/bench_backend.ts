@@ -78,6 +78,7 @@ const TRADES: Record<string, string[]> = {
   'Tours & Safaris': ['Safaris', 'Tours', 'Travel Agency', 'Adventures'],
   'Education & Tuition': ['Tuition Centre', 'Academy', 'Computer College', 'Nursery School'],
   'Garages & Car Care': ['Garage', 'Car Wash', 'Spare Parts', 'Tyre Centre', 'Auto Care'],
+  'Entertainment & Events': ['Cinema', 'Live Music', 'Games Centre', 'Events', 'Night Club'],
 };
 
 /** A small deterministic generator, so that every run measures the same directory. */
@@ -272,9 +273,13 @@ running.server = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.
 await waitForServer();
 
 const searches = ['restaurant', 'duka', 'mama amina', 'pharmacy', 'kariakoo', 'salon', 'lodge', 'du', 'xyz'];
+// The home shortcuts' labels, which find businesses by the words of their categories.
+const categoryWords = ['Food', 'Chakula', 'Hotels', 'Ununuzi', 'Health', 'Elimu', 'Usafiri', 'Beauty', 'Fun', 'Burudani'];
 const scenarios: Scenario[] = [
   { name: 'landing list (limit 6)', path: () => '/api/businesses?page=1&limit=6&isApproved=true' },
   { name: 'search by text (limit 20)', path: (i) => `/api/businesses?page=1&limit=20&search=${encodeURIComponent(searches[i % searches.length])}&isApproved=true` },
+  { name: 'search by category word (limit 20)', path: (i) => `/api/businesses?page=${1 + (i % 3)}&limit=20&search=${encodeURIComponent(categoryWords[i % categoryWords.length])}&isApproved=true` },
+  { name: 'count by category word', path: (i) => `/api/businesses?page=1&limit=1&search=${encodeURIComponent(categoryWords[i % categoryWords.length])}&isApproved=true` },
   { name: 'category + region (limit 20)', path: (i) => `/api/businesses?page=1&limit=20&category=${1 + (i % 12)}&region=${1 + (i % 9)}&isApproved=true` },
   { name: 'count', path: (i) => (i % 2 ? `/api/businesses?page=1&limit=1&search=${encodeURIComponent(searches[i % searches.length])}&isApproved=true` : '/api/businesses?page=1&limit=1&isApproved=true') },
   { name: 'nearby at Dar es Salaam (limit 200)', path: (i) => `/api/businesses?page=1&limit=200${i % 4 === 3 ? '&category=1' : ''}&isApproved=true&lat=-6.816100&lng=39.280300&radiusKm=20` },

@@ -35,7 +35,7 @@ describe('business lists', () => {
   });
 
   it('filters by name, category (first or second) and region', async () => {
-    const { body: search } = await server.request('GET', '/api/businesses?search=kitenge');
+    const { body: search } = await server.request('GET', '/api/businesses?search=kariakoo');
     expect(search.businesses.map((b: { name: string }) => b.name)).toEqual(['Kariakoo Kitenge House']);
     const shops = (await server.request('GET', '/api/categories')).body.find((c: { name: string }) => c.name === 'Shops & Supermarkets');
     const { body: byCategory } = await server.request('GET', `/api/businesses?category=${shops.id}&limit=200`);
@@ -43,7 +43,7 @@ describe('business lists', () => {
     expect(byCategory.businesses.every((b: { categoryId: number; categoryId2: number }) => b.categoryId === shops.id || b.categoryId2 === shops.id)).toBe(true);
     const { arusha } = await ids();
     const { body: byRegion } = await server.request('GET', `/api/businesses?region=${arusha}&limit=200`);
-    expect(byRegion.pagination.total).toBe(6);
+    expect(byRegion.pagination.total).toBe(7);
   });
 
   it('treats LIKE wildcards in a search as plain text', async () => {

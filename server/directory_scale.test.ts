@@ -6,6 +6,7 @@ import { crc32 } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { migrate } from './db/schema';
 import { likePattern } from './http/input';
+import { categoriesNamedBy } from './store/business_filters';
 import { BusinessesStore, type BusinessFilter } from './store/businesses_store';
 import { startTestServer, TINY_JPEG, TINY_PNG, type TestServer } from './test_support';
 
@@ -42,15 +43,21 @@ describe('name search', () => {
   const QUERIES = [
     'caf', 'café', 'CAFÉ', 'Café', 'cafe', 'AFÉ', '100%', '0% ', '%', '_', 'a_l', 'a%l', 'du', 'DU', 'é', 'É', 'ka', 'ndugu & s',
     '"best"', '"', "o'b", 'straße', 'STRASSE', 'ss', 'école', 'ÉCOLE', 'ecole', 'k\\s', '\\', '🦁 tours', '🦁', 'x', 'juice bar',
-    'kitenge', 'KARIAKOO',
+    'kitenge', 'KARIAKOO', 'Tours', 'fun', 'chakula', 'na',
   ];
 
-  it('finds exactly what a case-insensitive LIKE on the name finds, wildcards and accents included', async () => {
+  it('finds exactly what a case-insensitive LIKE on the name finds, wildcards and accents included, and the businesses of the categories it names', async () => {
     for (const name of NAMES) await addBusiness({ name });
-    const byLike = server.ctx.db.prepare(`SELECT id FROM businesses WHERE name LIKE ? ESCAPE '\\' ORDER BY id`).pluck();
+    const categories = (server.ctx.db.prepare('SELECT id, name, name_sw, description, description_sw FROM categories').raw().all() as [number, ...string[]][])
+      .map(([id, ...texts]) => ({ id, texts }));
+    const expectedIds = server.ctx.db.prepare(
+      `SELECT id FROM businesses WHERE name LIKE ? ESCAPE '\\'
+         OR category_id IN (SELECT value FROM json_each(?)) OR category_id2 IN (SELECT value FROM json_each(?)) ORDER BY id`,
+    ).pluck();
     for (const search of QUERIES) {
       const { businesses, total } = server.ctx.businesses.list({ ...ANY, search }, 200, 0);
-      const expected = byLike.all(likePattern(search)) as number[];
+      const named = JSON.stringify(categoriesNamedBy(search, categories));
+      const expected = expectedIds.all(likePattern(search), named, named) as number[];
       expect({ search, ids: businesses.map((b) => b.id).sort((a, b) => a - b) }).toEqual({ search, ids: expected });
       expect(total).toBe(expected.length);
     }

@@ -77,7 +77,7 @@ describe('seed', () => {
     expect(wards[0]).toMatchObject({ districtId: districts[0].id, code: expect.any(String) });
 
     const categories = (await server.request('GET', '/api/categories')).body;
-    expect(categories).toHaveLength(12);
+    expect(categories).toHaveLength(13);
     for (const c of categories) expect(c).toMatchObject({ name: expect.any(String), nameSw: expect.any(String), icon: expect.any(String) });
 
     const bundles = (await server.request('GET', '/api/bundles')).body;

@@ -13,7 +13,7 @@ describe('payments and statistics through the data layer', () => {
     expect(payments.length).toBeGreaterThan(0);
     expect(payments[0]).toMatchObject({ businessName: expect.any(String), userName: expect.any(String), amount: expect.any(Number), paymentStatus: expect.any(String) });
     const stats = await db.getAdminStats();
-    expect(stats).toEqual({ totalUsers: 10, totalBusinesses: 37, totalPayments: 0, totalCategories: 12, totalRevenue: 0, pendingBusinesses: 4 });
+    expect(stats).toEqual({ totalUsers: 10, totalBusinesses: 40, totalPayments: 0, totalCategories: 13, totalRevenue: 0, pendingBusinesses: 4 });
   });
 
   it('gives an anonymous caller no payments and only public counts', async () => {

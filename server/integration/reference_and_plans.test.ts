@@ -10,7 +10,7 @@ const live = useLiveServer();
 describe('reference lists and plans through the data layer', () => {
   it('reads categories, regions, districts and wards as records', async () => {
     const categories = await db.getCategories();
-    expect(categories).toHaveLength(12);
+    expect(categories).toHaveLength(13);
     expect(categories[0]).toMatchObject({ id: '1', name: 'Restaurants', icon: expect.any(String) });
     const regions = await db.getRegions();
     const dar = regions.find((r) => r.name === 'Dar es Salaam')!;

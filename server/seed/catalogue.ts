@@ -1,4 +1,7 @@
-// Seed categories (English and Swahili) and the three listing plans.
+// Seed categories (English and Swahili) and the three listing plans. A search finds a business by
+// the whole words of its categories' names and descriptions too: each of the home screen's
+// shortcut labels (Food, Hotels, Shopping, Health, Education, Transport, Beauty, Fun, and their
+// Swahili) stands as a word in the categories it should find.
 export interface SeedCategory {
   name: string;
   nameSw: string;
@@ -10,7 +13,7 @@ export interface SeedCategory {
 export const SEED_CATEGORIES: readonly SeedCategory[] = [
   { name: 'Restaurants', nameSw: 'Migahawa', description: 'Local food, nyama choma, cafés and takeaways', descriptionSw: 'Chakula, nyama choma, mikahawa na vyakula vya kuchukua', icon: '🍽️' },
   { name: 'Hotels & Lodges', nameSw: 'Hoteli na Nyumba za Wageni', description: 'Places to stay, from guest houses to beach hotels', descriptionSw: 'Malazi, kuanzia nyumba za wageni hadi hoteli za ufukweni', icon: '🏨' },
-  { name: 'Shops & Supermarkets', nameSw: 'Maduka na Supamaketi', description: 'Groceries, household goods and general stores', descriptionSw: 'Vyakula, vifaa vya nyumbani na maduka ya jumla', icon: '🛒' },
+  { name: 'Shops & Supermarkets', nameSw: 'Maduka na Supamaketi', description: 'Shopping for groceries, household goods and everyday needs', descriptionSw: 'Ununuzi wa vyakula, vifaa vya nyumbani na mahitaji ya kila siku', icon: '🛒' },
   { name: 'Salons & Barbers', nameSw: 'Saluni na Vinyozi', description: 'Hair, beauty and grooming', descriptionSw: 'Nywele, urembo na unyoaji', icon: '💇' },
   { name: 'Health & Pharmacy', nameSw: 'Afya na Famasia', description: 'Clinics, pharmacies and laboratories', descriptionSw: 'Zahanati, maduka ya dawa na maabara', icon: '💊' },
   { name: 'Transport & Bodaboda', nameSw: 'Usafiri na Bodaboda', description: 'Taxis, bodaboda, bajaji and delivery riders', descriptionSw: 'Teksi, bodaboda, bajaji na wasafirishaji', icon: '🛵' },
@@ -20,6 +23,7 @@ export const SEED_CATEGORIES: readonly SeedCategory[] = [
   { name: 'Tours & Safaris', nameSw: 'Utalii na Safari', description: 'Safari operators, guides and travel agents', descriptionSw: 'Waendeshaji wa safari, waongozaji na mawakala wa usafiri', icon: '🦁' },
   { name: 'Education & Tuition', nameSw: 'Elimu na Masomo', description: 'Schools, tuition centres and computer training', descriptionSw: 'Shule, vituo vya masomo ya ziada na mafunzo ya kompyuta', icon: '📚' },
   { name: 'Garages & Car Care', nameSw: 'Gereji na Huduma za Magari', description: 'Mechanics, spare parts, tyres and car wash', descriptionSw: 'Mafundi magari, vipuri, matairi na kuosha magari', icon: '🔧' },
+  { name: 'Entertainment & Events', nameSw: 'Burudani na Matukio', description: 'Fun nights out: cinemas, live music, games and family days', descriptionSw: 'Burudani, sinema, muziki wa moja kwa moja, michezo na siku za familia', icon: '🎬' },
 ];
 
 export interface SeedBundle {

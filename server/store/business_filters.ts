@@ -1,4 +1,4 @@
-// The conditions of the business lists: filters (the name search among them), and the circle
+// The conditions of the business lists: filters (the search among them), and the circle
 // of a nearby list. Each is SQL on the businesses table "b" with its parameters.
 import { likePattern } from '../http/input';
 
@@ -32,15 +32,47 @@ export interface Clause {
 /** Characters of a search that the trigram index can serve; shorter ones scan the names in list order. */
 const TRIGRAM_MIN_LENGTH = 3;
 
+/** A category's texts that a search may name it by: names and descriptions, English and Swahili. */
+export interface SearchableCategory {
+  id: number;
+  texts: readonly (string | null)[];
+}
+
+/** The lower-cased words of a text: runs of letters and digits in any script. */
+function wordsOf(text: string): string[] {
+  return text.toLocaleLowerCase().split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+}
+
+function holdsRun(words: readonly string[], run: readonly string[]): boolean {
+  for (let start = 0; start + run.length <= words.length; start++) {
+    if (run.every((word, i) => words[start + i] === word)) return true;
+  }
+  return false;
+}
+
 /**
- * The one place that says which businesses a search text matches: a case-insensitive (for
- * A-Z) substring of the name, LIKE wildcards taken literally. From three characters on, the
- * trigram index finds the candidates; it folds case at least as widely as LIKE, and the LIKE
- * on the name then decides among them exactly as it would alone.
+ * Words that join others in category texts ("Hoteli na Nyumba za Wageni", "Hotels & Lodges"):
+ * alone they name no category, where they would name nearly all of them.
  */
-function searchClause(search: string): Clause {
+const CONNECTORS = new Set(['and', 'or', 'of', 'the', 'for', 'from', 'to', 'in', 'with', 'na', 'au', 'ya', 'wa', 'za', 'la', 'cha', 'vya', 'kwa', 'hadi', 'kuanzia']);
+
+/**
+ * The categories that a search text names: those with a name or description holding the
+ * search's words, whole and in order, case aside ("Fun" names "Fun & Games", not "fundis").
+ * A search of connecting words only ("na", "and") names none.
+ */
+export function categoriesNamedBy(search: string, categories: readonly SearchableCategory[]): number[] {
+  const run = wordsOf(search);
+  if (run.every((word) => CONNECTORS.has(word))) return [];
+  return categories.filter((c) => c.texts.some((text) => text !== null && holdsRun(wordsOf(text), run))).map((c) => c.id);
+}
+
+/** The business's name holds the search: a case-insensitive (for A-Z) substring, LIKE wildcards taken literally. */
+function nameClause(search: string): Clause {
   const pattern = likePattern(search);
   if ([...search].length < TRIGRAM_MIN_LENGTH) return { sql: `b.name LIKE ? ESCAPE '\\'`, params: [pattern] };
+  // From three characters on, the trigram index finds the candidates; it folds case at least as
+  // widely as LIKE, and the LIKE then decides among them exactly as it would alone.
   return {
     sql: `b.id IN (SELECT rowid FROM businesses_name_fts WHERE businesses_name_fts MATCH ?) AND b.name LIKE ? ESCAPE '\\'`,
     params: [`"${search.replace(/"/g, '""')}"`, pattern],
@@ -48,46 +80,102 @@ function searchClause(search: string): Clause {
 }
 
 /**
- * The filter as disjoint branches, each a plain AND that one listing index serves in list
- * order: a category matches the first category, or the second where the first is another.
+ * What one branch asks of the two categories: equal to one id, and in none of a few others.
+ * Branches are built from these so that each is a plain AND served by one listing index.
  */
-export function filterBranches(filter: BusinessFilter): Clause[] {
-  const where: string[] = [];
-  const params: (string | number)[] = [];
-  if (filter.search) {
-    const search = searchClause(filter.search);
-    where.push(search.sql);
-    params.push(...search.params);
-  }
-  if (filter.regionId !== null) {
-    where.push('b.region_id = ?');
-    params.push(filter.regionId);
-  }
-  if (filter.ownerId !== null) {
-    where.push('b.owner_id = ?');
-    params.push(filter.ownerId);
-  }
-  if (filter.isApproved !== null) {
-    where.push('b.is_approved = ?');
-    params.push(filter.isApproved ? 1 : 0);
-  }
-  if (filter.deactivated !== undefined && filter.deactivated !== null) {
-    where.push(`COALESCE(b.deactivation_reason, '') ${filter.deactivated ? '<>' : '='} ''`);
-  }
-  const branch = (extra: string[], extraParams: number[]): Clause => {
-    const all = [...extra, ...where];
-    return { sql: all.length ? all.join(' AND ') : '1', params: [...extraParams, ...params] };
+interface CategoryTerms {
+  first?: number;
+  second?: number;
+  notFirst: readonly number[];
+  notSecond: readonly number[];
+  /** The name must hold the search text. */
+  byName: boolean;
+}
+
+const NO_TERMS: CategoryTerms = { notFirst: [], notSecond: [], byName: false };
+
+/** Both sets of terms at once; null when no business can meet them. */
+function bothTerms(a: CategoryTerms, b: CategoryTerms): CategoryTerms | null {
+  const equal = (x?: number, y?: number) => (x !== undefined && y !== undefined && x !== y ? null : (x ?? y));
+  const first = equal(a.first, b.first);
+  const second = equal(a.second, b.second);
+  if (first === null || second === null) return null;
+  const notFirst = [...new Set([...a.notFirst, ...b.notFirst])];
+  const notSecond = [...new Set([...a.notSecond, ...b.notSecond])];
+  if ((first !== undefined && notFirst.includes(first)) || (second !== undefined && notSecond.includes(second))) return null;
+  return {
+    first,
+    second,
+    // Once the id is fixed, the ids it must not be add nothing.
+    notFirst: first === undefined ? notFirst : [],
+    notSecond: second === undefined ? notSecond : [],
+    byName: a.byName || b.byName,
   };
-  if (filter.categoryId === null) return [branch([], [])];
+}
+
+/** The category filter's disjoint cases: the first category, or the second where the first is another. */
+function categoryFilterTerms(categoryId: number | null): CategoryTerms[] {
+  if (categoryId === null) return [NO_TERMS];
   return [
-    branch(['b.category_id = ?'], [filter.categoryId]),
-    branch(['b.category_id2 = ?', 'b.category_id IS NOT ?'], [filter.categoryId, filter.categoryId]),
+    { ...NO_TERMS, first: categoryId },
+    { ...NO_TERMS, second: categoryId, notFirst: [categoryId] },
   ];
 }
 
+/**
+ * The one place that says which businesses a search text matches: those whose name holds it
+ * (see nameClause), and those with a first or second category that the text names (see
+ * categoriesNamedBy). As disjoint cases: in each named category as first, as second where the
+ * first is not named, and by name where neither is.
+ */
+function searchTerms(named: readonly number[]): CategoryTerms[] {
+  return [
+    ...named.map((id) => ({ ...NO_TERMS, first: id })),
+    ...named.map((id) => ({ ...NO_TERMS, second: id, notFirst: named })),
+    { ...NO_TERMS, notFirst: named, notSecond: named, byName: true },
+  ];
+}
+
+function notIn(column: string, ids: readonly number[]): Clause {
+  return { sql: `(${column} IS NULL OR ${column} NOT IN (${ids.map(() => '?').join(', ')}))`, params: [...ids] };
+}
+
+function termClauses(terms: CategoryTerms, search: string | null): Clause[] {
+  const clauses: Clause[] = [];
+  if (terms.first !== undefined) clauses.push({ sql: 'b.category_id = ?', params: [terms.first] });
+  if (terms.second !== undefined) clauses.push({ sql: 'b.category_id2 = ?', params: [terms.second] });
+  if (terms.notFirst.length) clauses.push(notIn('b.category_id', terms.notFirst));
+  if (terms.notSecond.length) clauses.push(notIn('b.category_id2', terms.notSecond));
+  if (terms.byName && search) clauses.push(nameClause(search));
+  return clauses;
+}
+
+/**
+ * The filter as disjoint branches, each a plain AND that one listing index serves in list
+ * order. `namedCategories`: the categories that the filter's search names (categoriesNamedBy).
+ */
+export function filterBranches(filter: BusinessFilter, namedCategories: readonly number[] = []): Clause[] {
+  const where: Clause[] = [];
+  if (filter.regionId !== null) where.push({ sql: 'b.region_id = ?', params: [filter.regionId] });
+  if (filter.ownerId !== null) where.push({ sql: 'b.owner_id = ?', params: [filter.ownerId] });
+  if (filter.isApproved !== null) where.push({ sql: 'b.is_approved = ?', params: [filter.isApproved ? 1 : 0] });
+  if (filter.deactivated !== undefined && filter.deactivated !== null) {
+    where.push({ sql: `COALESCE(b.deactivation_reason, '') ${filter.deactivated ? '<>' : '='} ''`, params: [] });
+  }
+  const search = filter.search || null;
+  const searched = search === null ? [NO_TERMS] : searchTerms(namedCategories);
+  const cases = categoryFilterTerms(filter.categoryId).flatMap((byFilter) =>
+    searched.map((bySearch) => bothTerms(byFilter, bySearch)).filter((terms): terms is CategoryTerms => terms !== null),
+  );
+  return cases.map((terms) => {
+    const all = [...termClauses(terms, search), ...where];
+    return { sql: all.length ? all.map((c) => c.sql).join(' AND ') : '1', params: all.flatMap((c) => c.params) };
+  });
+}
+
 /** The whole filter as one condition (the branches joined with OR). */
-export function filterClause(filter: BusinessFilter): Clause {
-  const branches = filterBranches(filter);
+export function filterClause(filter: BusinessFilter, namedCategories: readonly number[] = []): Clause {
+  const branches = filterBranches(filter, namedCategories);
   if (branches.length === 1) return branches[0];
   return { sql: branches.map((b) => `(${b.sql})`).join(' OR '), params: branches.flatMap((b) => b.params) };
 }

@@ -4,6 +4,7 @@ import type { Database, Statement } from 'better-sqlite3';
 import {
   CLOSENESS_SQL,
   FIRST_RING_KM,
+  categoriesNamedBy,
   filterBranches,
   filterClause,
   inCircle,
@@ -11,6 +12,7 @@ import {
   type BusinessFilter,
   type Clause,
   type NearFilter,
+  type SearchableCategory,
 } from './business_filters';
 import { LIST_SELECT, listItemJson, type ListRow } from './business_rows';
 
@@ -25,7 +27,7 @@ export class BusinessListings {
   constructor(private readonly db: Database) {}
 
   list(filter: BusinessFilter, limit: number, offset: number) {
-    const branches = filterBranches(filter);
+    const branches = filterBranches(filter, this.namedCategories(filter.search));
     // Featured plans first, then the newest. Each branch streams from its listing index in that
     // order, and SQLite merges them.
     const ids = this.statement(
@@ -58,7 +60,7 @@ export class BusinessListings {
 
   /** The businesses within the circle that pass the filter, nearest first (then by id). */
   listNear(filter: BusinessFilter, near: NearFilter, limit: number, offset: number) {
-    const where = filterClause(filter);
+    const where = filterClause(filter, this.namedCategories(filter.search));
     const wanted = offset + limit;
     // The nearest ones within a smaller circle are the nearest within the whole one: start small
     // and widen only while too few are found, so a dense city never ranks all of its businesses.
@@ -83,6 +85,16 @@ export class BusinessListings {
         .get(...circle.params) as number;
     }
     return { businesses: this.rowsInOrder(ids.slice(offset)).map(listItemJson), total };
+  }
+
+  /** The categories that a search names; read afresh each time from the few dozen categories. */
+  private namedCategories(search: string | null): number[] {
+    if (!search) return [];
+    const categories = this.statement('SELECT id, name, name_sw, description, description_sw FROM categories')
+      .raw()
+      .all() as [number, ...(string | null)[]][];
+    const searchable: SearchableCategory[] = categories.map(([id, ...texts]) => ({ id, texts }));
+    return categoriesNamedBy(search, searchable);
   }
 
   /** Prepared statements, kept by their text: list queries come in few shapes. */
