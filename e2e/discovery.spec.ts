@@ -183,3 +183,66 @@ test('a page opened over the landing screen hides the landing screen entirely', 
   await page.goBack();
   await expect(homeTab).toBeVisible();
 });
+
+// The home shortcuts in both languages, and the expected category of what each one finds.
+const SHORTCUTS: readonly [english: string, swahili: string, category: string][] = [
+  ['Food', 'Chakula', 'Restaurants'],
+  ['Hotels', 'Hoteli', 'Hotels & Lodges'],
+  ['Shopping', 'Ununuzi', 'Shops & Supermarkets'],
+  ['Health', 'Afya', 'Health & Pharmacy'],
+  ['Education', 'Elimu', 'Education & Tuition'],
+  ['Transport', 'Usafiri', 'Transport & Bodaboda'],
+  ['Beauty', 'Urembo', 'Salons & Barbers'],
+  ['Fun', 'Burudani', 'Entertainment & Events'],
+];
+
+for (const languageCode of ['en', 'sw'] as const) {
+  test(`each home shortcut finds businesses of its category (${languageCode})`, async ({ page, app }) => {
+    const sw = languageCode === 'sw';
+    await app.openHome({ languageCode });
+    const shortcuts = page.getByRole('list', { name: sw ? 'Kategoria' : 'Categories' });
+    for (const [english, swahili, category] of SHORTCUTS) {
+      const label = sw ? swahili : english;
+      await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+      await shortcuts.getByRole('listitem').filter({ hasText: new RegExp(`^${label}$`) }).tap();
+      await expect(topPage(page)).toHaveAttribute('data-route', '/search');
+      await expect(page.getByRole('textbox', { name: sw ? 'Tafuta' : 'Search' })).toHaveValue(label);
+      await expect(resultCards(page).filter({ hasText: category }).first()).toBeVisible();
+      await expect(page.getByTestId('result-count')).not.toHaveText(sw ? 'Matokeo 0 yamepatikana' : '0 results found');
+      await page.goBack();
+    }
+  });
+}
+
+test('a search with more than 20 matches reaches the last one by scrolling the list', async ({ page, app, request }) => {
+  const all = await backendSearch(request, { limit: '200', search: 'a' });
+  expect(all.total).toBeGreaterThan(20);
+  expect(all.names).toHaveLength(all.total);
+  await app.openHome();
+  await page.getByTestId('hero-search').click();
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await field.fill('a');
+  await field.press('Enter');
+  await expect(page.getByTestId('result-count')).toHaveText(`${all.total} results found`);
+  const cards = resultCards(page);
+  await expect(cards).toHaveCount(20);
+
+  // Typed but not submitted: the next pages still belong to the search on screen.
+  await field.fill('zzz');
+  const requests = countBusinessRequests(page);
+  const centre = (await page.getByTestId('search-screen').boundingBox())!;
+  await page.mouse.move(centre.x + centre.width / 2, centre.y + centre.height / 2);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 1500);
+      return cards.count();
+    })
+    .toBe(all.total);
+  await expect(cards.last()).toContainText(all.names[all.names.length - 1]);
+  await expect(cards).toHaveText(all.names.map((name) => new RegExp(escapeRegExp(name))));
+  await expect(page.getByTestId('search-more')).toHaveCount(0);
+  await renderSettled(page);
+  const pages = requests.searches.map((params) => `${params.get('search')}:${params.get('page')}`);
+  expect(pages).toEqual(Array.from({ length: Math.ceil(all.total / 20) - 1 }, (_, i) => `a:${i + 2}`));
+  await app.screenshot('search-scrolled-to-end');
+});

@@ -40,6 +40,11 @@ describe('business lists', () => {
       target: '/api/businesses?page=1&limit=20&search=chai+&category=3&region=2&isApproved=true',
     },
     {
+      name: 'a later page of a search',
+      call: () => business.getBusinesses(20, { search: 'Fun' }, 3),
+      target: '/api/businesses?page=3&limit=20&search=Fun&isApproved=true',
+    },
+    {
       name: 'empty filters left out',
       call: () => business.getBusinesses(20, { categoryId: '', regionId: null, search: '' }),
       target: '/api/businesses?page=1&limit=20&isApproved=true',

@@ -41,8 +41,9 @@ async function fetchBusinessList(query: Record<string, string>): Promise<JsonObj
   return objectList(answer, 'businesses');
 }
 
-export async function getBusinesses(limit: number, filters: BusinessFilters = {}): Promise<BusinessListItem[]> {
-  const query: Record<string, string> = { page: '1', limit: String(limit) };
+/** One page of `limit` approved businesses (the first unless told). */
+export async function getBusinesses(limit: number, filters: BusinessFilters = {}, page = 1): Promise<BusinessListItem[]> {
+  const query: Record<string, string> = { page: String(page), limit: String(limit) };
   addFilters(query, filters);
   // The server pages approved businesses only; the filter below still guards the list.
   query.isApproved = 'true';

@@ -52,9 +52,9 @@ export class DatabaseService {
 
   // Business reads
 
-  /** Approved businesses, first page. */
-  getBusinesses(limit: number, filters: BusinessFilters = {}): Promise<BusinessListItem[]> {
-    return business.getBusinesses(limit, filters);
+  /** One page of approved businesses (the first unless told). */
+  getBusinesses(limit: number, filters: BusinessFilters = {}, page = 1): Promise<BusinessListItem[]> {
+    return business.getBusinesses(limit, filters, page);
   }
 
   /** How many approved businesses match the filters. */

@@ -85,7 +85,7 @@ describe('the query each control produces', () => {
       await run(user);
       await waitFor(() => expect(service.getBusinesses.mock.calls.length).toBe(callsBefore + 1));
     }
-    expect(service.getBusinesses).toHaveBeenLastCalledWith(20, expected);
+    expect(service.getBusinesses).toHaveBeenLastCalledWith(20, expected, 1);
     await waitFor(() => expect(service.getBusinessCount).toHaveBeenLastCalledWith(expected.categoryId, expected.regionId, expected.search));
     expect(service.getBusinessCount).toHaveBeenCalledTimes(service.getBusinesses.mock.calls.length);
   });
@@ -152,7 +152,7 @@ describe('results, empty and error states', () => {
     expect(screen.queryByTestId('search-result')).toBeNull();
     await userEvent.setup().click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('result-count')).toHaveTextContent('1 result found');
-    expect(service.getBusinesses).toHaveBeenLastCalledWith(20, { search: 'chai', categoryId: null, regionId: '11' });
+    expect(service.getBusinesses).toHaveBeenLastCalledWith(20, { search: 'chai', categoryId: null, regionId: '11' }, 1);
     expect(service.getCategories).toHaveBeenCalledTimes(1);
   });
 

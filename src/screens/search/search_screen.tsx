@@ -1,5 +1,5 @@
-// The search screen: approved businesses matching a text, a category and a region, the total
-// count, and the filter sheets. Opened with the optional route arguments "search", "category"
+// The search screen: approved businesses matching a text, a category and a region, 20 at a time
+// as the list is scrolled to its end, the total count, and the filter sheets. Opened with the optional route arguments "search", "category"
 // and "region".
 import { useCallback, useRef } from 'react';
 import Box from '@mui/material/Box';
@@ -14,6 +14,7 @@ import { chosenName } from './filter_choices';
 import { SearchAppBar } from './search_app_bar';
 import { SearchFilterRow } from './search_filter_row';
 import { SearchFilterSheet, type FilterSheetHandle } from './search_filter_sheet';
+import { SearchMoreRow } from './search_more_row';
 import { SearchResultCard, SearchResultPlaceholder } from './search_result_card';
 import { SearchEmptyState, SearchErrorView } from './search_status_views';
 import { resultCountText } from './search_texts';
@@ -25,7 +26,8 @@ export function SearchScreen() {
   const isDark = useIsDark();
   const state = useSearchState(useRouteArgs<SearchRouteArgs>());
   const sheet = useRef<FilterSheetHandle>(null);
-  const { setCategory, setRegion } = state;
+  const { setCategory, setRegion, loadMore: loadNextPage } = state;
+  const loadMore = useCallback(() => void loadNextPage(), [loadNextPage]);
 
   const open = useCallback((business: BusinessListItem) => void nav.pushNamed(businessDetailRoute(business.id ?? '')), [nav]);
   const choose = useCallback(
@@ -47,9 +49,16 @@ export function SearchScreen() {
   } else if (error === null && state.businesses.length === 0) {
     content = <SearchEmptyState isDark={isDark} showClear={hasActiveFilters} onClear={state.clearFilters} />;
   } else if (error === null) {
-    content = state.businesses.map((business, index) => (
-      <SearchResultCard key={business.id ?? `index-${index}`} business={business} isDark={isDark} onOpen={open} />
-    ));
+    content = (
+      <>
+        {state.businesses.map((business, index) => (
+          <SearchResultCard key={business.id ?? `index-${index}`} business={business} isDark={isDark} onOpen={open} />
+        ))}
+        {state.hasMore && (
+          <SearchMoreRow isDark={isDark} listed={state.businesses.length} error={state.moreError} onLoad={loadMore} />
+        )}
+      </>
+    );
   } else {
     content = <SearchErrorView isDark={isDark} message={error} onRetry={() => void state.fetchBusinesses()} />;
   }

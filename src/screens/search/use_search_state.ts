@@ -1,7 +1,8 @@
-// The search screen's state: the first 20 matches and the total for the text and filters, and
-// the category and region lists of the filter sheets. The business search and the reference
+// The search screen's state: the matches for the text and filters, 20 a page, with their total,
+// and the category and region lists of the filter sheets. The business search and the reference
 // lists keep separate errors, so a failed search is never hidden by lists that load later.
-// Only the newest search may store its answer; nothing is stored once the screen has closed.
+// Only the newest search may store its answers, its later pages included; nothing is stored
+// once the screen has closed.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SearchRouteArgs } from '../../navigation/routes';
 import { DatabaseService } from '../../services/database_service';
@@ -19,7 +20,19 @@ interface Filters {
 interface Results {
   businesses: BusinessListItem[];
   totalCount: number;
+  /** Matches beyond those listed remain to be loaded. */
+  hasMore: boolean;
 }
+
+/** The search whose pages are listed: its query as sent, and how far its pages have been read. */
+interface Paging {
+  query: { search: string | null; categoryId: string | null; regionId: string | null };
+  pagesLoaded: number;
+  ids: Set<string>;
+  loading: boolean;
+}
+
+const noResults: Results = { businesses: [], totalCount: 0, hasMore: false };
 
 export interface SearchState extends Filters, Results {
   searchController: TextController;
@@ -30,7 +43,13 @@ export interface SearchState extends Filters, Results {
   businessError: string | null;
   /** The failure of the category and region lists, until the next search starts. */
   referenceError: string | null;
+  /** The next page is being loaded. */
+  isLoadingMore: boolean;
+  /** The failure of the last attempt at the next page. */
+  moreError: string | null;
   fetchBusinesses: () => Promise<void>;
+  /** Loads the next page of the current search, unless one is on its way or none is left. */
+  loadMore: () => Promise<void>;
   setCategory: (id: string | null) => void;
   setRegion: (id: string | null) => void;
   clearFilters: () => void;
@@ -54,7 +73,10 @@ export function useSearchState(routeArgs: SearchRouteArgs | undefined): SearchSt
   const searchController = initial.controller;
   const [filters, setFilters] = useState<Filters>(initial.filters);
   const filtersRef = useRef(filters);
-  const [results, setResults] = useState<Results>({ businesses: [], totalCount: 0 });
+  const [results, setResults] = useState<Results>(noResults);
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  const [moreError, setMoreError] = useState<string | null>(null);
+  const paging = useRef<Paging | null>(null);
   const [categories, setCategories] = useState<CategoryRecord[]>([]);
   const [regions, setRegions] = useState<RegionRecord[]>([]);
   const [isLoading, setIsLoading] = useState(true);
@@ -66,27 +88,58 @@ export function useSearchState(routeArgs: SearchRouteArgs | undefined): SearchSt
   const fetchBusinesses = useCallback(async () => {
     const run = ++latestSearch.current;
     const isCurrent = () => mounted.current && run === latestSearch.current;
+    paging.current = null;
     setIsLoading(true);
+    setIsLoadingMore(false);
+    setMoreError(null);
     setBusinessError(null);
     setReferenceError(null);
-    const query = searchController.text.trim();
-    const search = query === '' ? null : query;
-    const { categoryId, regionId } = filtersRef.current;
+    const text = searchController.text.trim();
+    const query = { search: text === '' ? null : text, ...filtersRef.current };
     try {
       const db = DatabaseService.instance;
-      const businesses = await db.getBusinesses(searchResultLimit, { search, categoryId, regionId });
+      const businesses = await db.getBusinesses(searchResultLimit, query, 1);
       if (!isCurrent()) return;
-      const totalCount = await db.getBusinessCount(categoryId, regionId, search);
+      const totalCount = await db.getBusinessCount(query.categoryId, query.regionId, query.search);
       if (!isCurrent()) return;
-      setResults({ businesses, totalCount });
+      paging.current = { query, pagesLoaded: 1, ids: new Set(businesses.flatMap((b) => (b.id === null ? [] : [b.id]))), loading: false };
+      setResults({ businesses, totalCount, hasMore: businesses.length === searchResultLimit && businesses.length < totalCount });
       setIsLoading(false);
     } catch (failure) {
       if (!isCurrent()) return;
-      setResults({ businesses: [], totalCount: 0 });
+      setResults(noResults);
       setIsLoading(false);
       setBusinessError(failureText(failure));
     }
   }, [searchController]);
+
+  const loadMore = useCallback(async () => {
+    const current = paging.current;
+    if (!current || current.loading) return;
+    const run = latestSearch.current;
+    const isCurrent = () => mounted.current && run === latestSearch.current;
+    current.loading = true;
+    setIsLoadingMore(true);
+    setMoreError(null);
+    try {
+      const page = await DatabaseService.instance.getBusinesses(searchResultLimit, current.query, current.pagesLoaded + 1);
+      if (!isCurrent()) return;
+      current.pagesLoaded++;
+      // A business added or approved meanwhile shifts the pages: one already listed is not listed twice.
+      const fresh = page.filter((b) => b.id === null || !current.ids.has(b.id));
+      for (const b of fresh) if (b.id !== null) current.ids.add(b.id);
+      setResults((shown) => {
+        const businesses = [...shown.businesses, ...fresh];
+        return { ...shown, businesses, hasMore: page.length === searchResultLimit && businesses.length < shown.totalCount };
+      });
+    } catch (failure) {
+      if (!isCurrent()) return;
+      setMoreError(failureText(failure));
+    } finally {
+      current.loading = false;
+      if (isCurrent()) setIsLoadingMore(false);
+    }
+  }, []);
 
   const loadReferenceData = useCallback(async () => {
     try {
@@ -141,7 +194,10 @@ export function useSearchState(routeArgs: SearchRouteArgs | undefined): SearchSt
     isLoading,
     businessError,
     referenceError,
+    isLoadingMore,
+    moreError,
     fetchBusinesses,
+    loadMore,
     setCategory,
     setRegion,
     clearFilters,
