@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DatabaseRequestException, genericServiceError } from '../../services/database_error';
 import type { BusinessListItem } from '../../services/records';
 import type { CategoryRecord } from '../../services/records';
@@ -202,6 +202,40 @@ describe('results, empty and error states', () => {
     expect(screen.queryByText('Stale Answer')).toBeNull();
     expect(screen.getByText('Newest Answer')).toBeInTheDocument();
     expect(harness.stack()).toEqual(['/blank', '/search']);
+  });
+});
+
+describe('the end of the list', () => {
+  /** An observer that sees every observed element in view at once, as a list scrolled to its end. */
+  function endAlwaysInView() {
+    class InView {
+      constructor(private readonly report: IntersectionObserverCallback) {}
+      observe(element: Element) {
+        queueMicrotask(() => this.report([{ isIntersecting: true, target: element } as IntersectionObserverEntry], this as unknown as IntersectionObserver));
+      }
+      disconnect() {}
+    }
+    vi.stubGlobal('IntersectionObserver', InView);
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('loads the next page when reached, shows a failed page with "Retry", and ends at the count', async () => {
+    endAlwaysInView();
+    const service = fakeDiscoveryService({ total: 25 });
+    const first = Array.from({ length: 20 }, (_, i) => listItem({ id: String(i + 1), name: `Business ${i + 1}` }));
+    service.getBusinesses
+      .mockResolvedValueOnce(first)
+      .mockRejectedValueOnce(new DatabaseRequestException('Page two is down'))
+      .mockResolvedValueOnce(Array.from({ length: 5 }, (_, i) => listItem({ id: String(i + 21), name: `Business ${i + 21}` })));
+    showRoute('/search', { args: { search: 'Fun' } });
+    expect(await screen.findByText('Page two is down')).toBeInTheDocument();
+    expect(screen.getAllByTestId('search-result')).toHaveLength(20);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getAllByTestId('search-result')).toHaveLength(25));
+    expect(screen.queryByTestId('search-more')).toBeNull();
+    expect(screen.getByTestId('result-count')).toHaveTextContent('25 results found');
+    expect(service.getBusinesses).toHaveBeenLastCalledWith(20, { search: 'Fun', categoryId: null, regionId: null }, 2);
+    expect(service.getBusinesses).toHaveBeenCalledTimes(3);
   });
 });
 

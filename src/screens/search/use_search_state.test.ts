@@ -31,6 +31,8 @@ describe('search paging', () => {
     await act(() => hook.result.current.loadMore());
     expect(ids(hook.result.current.businesses)).toEqual(range(1, 45));
     expect(hook.result.current.hasMore).toBe(false);
+    // Reaching the end again (an observer's late report) asks for nothing more.
+    await act(() => hook.result.current.loadMore());
     const query = { search: 'Fun', categoryId: null, regionId: '2' };
     expect(service.getBusinesses.mock.calls).toEqual([
       [20, query, 1],

@@ -29,7 +29,11 @@ interface Paging {
   query: { search: string | null; categoryId: string | null; regionId: string | null };
   pagesLoaded: number;
   ids: Set<string>;
+  listed: number;
+  total: number;
   loading: boolean;
+  /** Matches beyond those listed remain. */
+  hasMore: boolean;
 }
 
 const noResults: Results = { businesses: [], totalCount: 0, hasMore: false };
@@ -102,8 +106,10 @@ export function useSearchState(routeArgs: SearchRouteArgs | undefined): SearchSt
       if (!isCurrent()) return;
       const totalCount = await db.getBusinessCount(query.categoryId, query.regionId, query.search);
       if (!isCurrent()) return;
-      paging.current = { query, pagesLoaded: 1, ids: new Set(businesses.flatMap((b) => (b.id === null ? [] : [b.id]))), loading: false };
-      setResults({ businesses, totalCount, hasMore: businesses.length === searchResultLimit && businesses.length < totalCount });
+      const hasMore = businesses.length === searchResultLimit && businesses.length < totalCount;
+      const ids = new Set(businesses.flatMap((b) => (b.id === null ? [] : [b.id])));
+      paging.current = { query, pagesLoaded: 1, ids, listed: businesses.length, total: totalCount, loading: false, hasMore };
+      setResults({ businesses, totalCount, hasMore });
       setIsLoading(false);
     } catch (failure) {
       if (!isCurrent()) return;
@@ -115,7 +121,7 @@ export function useSearchState(routeArgs: SearchRouteArgs | undefined): SearchSt
 
   const loadMore = useCallback(async () => {
     const current = paging.current;
-    if (!current || current.loading) return;
+    if (!current || current.loading || !current.hasMore) return;
     const run = latestSearch.current;
     const isCurrent = () => mounted.current && run === latestSearch.current;
     current.loading = true;
@@ -128,10 +134,10 @@ export function useSearchState(routeArgs: SearchRouteArgs | undefined): SearchSt
       // A business added or approved meanwhile shifts the pages: one already listed is not listed twice.
       const fresh = page.filter((b) => b.id === null || !current.ids.has(b.id));
       for (const b of fresh) if (b.id !== null) current.ids.add(b.id);
-      setResults((shown) => {
-        const businesses = [...shown.businesses, ...fresh];
-        return { ...shown, businesses, hasMore: page.length === searchResultLimit && businesses.length < shown.totalCount };
-      });
+      current.listed += fresh.length;
+      current.hasMore = page.length === searchResultLimit && current.listed < current.total;
+      const hasMore = current.hasMore;
+      setResults((shown) => ({ ...shown, businesses: [...shown.businesses, ...fresh], hasMore }));
     } catch (failure) {
       if (!isCurrent()) return;
       setMoreError(failureText(failure));
