@@ -22,6 +22,29 @@ const browserIo = [
   { name: 'sessionStorage', message: 'Preferences are reached through src/platform/.' },
   { name: 'indexedDB', message: 'Storage is reached through src/platform/.' },
 ];
+// Each folder of src/screens/ stands on its own: what two of them share lives in src/widgets/,
+// src/services/, src/config/ or src/testing/.
+const screenAreas = ['auth', 'business', 'dashboard', 'landing', 'nearby', 'not_found', 'onboarding', 'profile', 'search', 'splash'];
+const otherAreaImports = (area) => ({
+  group: screenAreas
+    .filter((other) => other !== area)
+    .flatMap((other) => [1, 2, 3, 4, 5].flatMap((up) => [`${'../'.repeat(up)}${other}`, `${'../'.repeat(up)}${other}/**`]))
+    .concat(screenAreas.filter((other) => other !== area).flatMap((other) => [`**/screens/${other}`, `**/screens/${other}/**`])),
+  message: `A screen folder does not import from another: move the shared piece to src/widgets/, src/services/, src/config/ or src/testing/.`,
+});
+const screenAreaBoundaries = screenAreas.flatMap((area) => [
+  {
+    files: [`src/screens/${area}/**/*.{ts,tsx}`],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [capacitorOnlyInPlatform, restClientOnlyInServices, otherAreaImports(area)] }],
+    },
+  },
+  {
+    files: [`src/screens/${area}/**/*.test.{ts,tsx}`],
+    rules: { 'no-restricted-imports': ['error', { patterns: [otherAreaImports(area)] }] },
+  },
+]);
 const deviceGlobals = [
   { name: 'navigator', message: 'Device services are reached through src/platform/.' },
 ];
@@ -66,4 +89,5 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...browserIo],
     },
   },
+  ...screenAreaBoundaries,
 );

@@ -1,13 +1,13 @@
 // The Explore tab's closing card: a call to list a business.
 import Box from '@mui/material/Box';
-import { Tappable } from './tappable';
+import { Tappable } from '../../widgets/tappable';
 import RocketLaunchRoundedIcon from '@mui/icons-material/RocketLaunchRounded';
 import ArrowForwardRoundedIcon from '@mui/icons-material/ArrowForwardRounded';
 import { accentColor, AppColors } from '../../config/theme';
 import { useNavigator } from '../../navigation/navigator';
 import { Routes } from '../../navigation/routes';
 import { useTr } from '../../providers/app_providers';
-import { accentDarkShade, accentTint, DiscoveryColors } from './landing_look';
+import { accentDarkShade, accentTint, DiscoveryColors } from '../../config/discovery_look';
 
 export function ExploreCtaCard({ isDark }: { isDark: boolean }) {
   const tr = useTr();

@@ -15,8 +15,8 @@ import type { AuthUser } from '../../providers/auth_provider';
 import { GradientText } from '../../widgets/gradient_text';
 import { DeferredLanguageSwitcher } from '../../widgets/deferred_language_switcher';
 import { DeferredAccountMenuList } from './deferred_widgets';
-import { appBarBackground, DiscoveryColors } from './landing_look';
-import { FloatingAppBar } from './scroll_page';
+import { appBarBackground, DiscoveryColors } from '../../config/discovery_look';
+import { FloatingAppBar } from '../../widgets/scroll_page';
 
 export interface HomeAppBarProps {
   isDark: boolean;

@@ -2,7 +2,7 @@
 // signing in or the signed-in user's dashboard.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { Tappable } from './tappable';
+import { Tappable } from '../../widgets/tappable';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import ExploreRoundedIcon from '@mui/icons-material/ExploreRounded';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
@@ -14,7 +14,7 @@ import { accentColor, AppColors } from '../../config/theme';
 import { useNavigator } from '../../navigation/navigator';
 import { Routes } from '../../navigation/routes';
 import { useTr } from '../../providers/app_providers';
-import { accentTint, DiscoveryColors } from './landing_look';
+import { accentTint, DiscoveryColors } from '../../config/discovery_look';
 import { useSnackBarClearance } from '../../widgets/snack_bar';
 
 /** The height the bar takes at the bottom of the screen, its insets included. */

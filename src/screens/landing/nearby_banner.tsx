@@ -1,13 +1,13 @@
 // The Home tab's banner to the nearby scan.
 import Box from '@mui/material/Box';
-import { Tappable } from './tappable';
+import { Tappable } from '../../widgets/tappable';
 import RadarRoundedIcon from '@mui/icons-material/RadarRounded';
 import ArrowForwardRoundedIcon from '@mui/icons-material/ArrowForwardRounded';
 import { accentColor, AppColors } from '../../config/theme';
 import { useNavigator } from '../../navigation/navigator';
 import { Routes } from '../../navigation/routes';
 import { useTr } from '../../providers/app_providers';
-import { accentDarkShade, DiscoveryColors } from './landing_look';
+import { accentDarkShade, DiscoveryColors } from '../../config/discovery_look';
 
 export function NearbyBanner({ isDark }: { isDark: boolean }) {
   const tr = useTr();

@@ -6,7 +6,7 @@ import { AppColors } from '../../config/theme';
 import { useNavigator } from '../../navigation/navigator';
 import { Routes } from '../../navigation/routes';
 import { useTr } from '../../providers/app_providers';
-import { DiscoveryColors } from './landing_look';
+import { DiscoveryColors } from '../../config/discovery_look';
 
 export function RegisterCtaCard({ isDark }: { isDark: boolean }) {
   const tr = useTr();

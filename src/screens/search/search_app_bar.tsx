@@ -11,8 +11,8 @@ import { AppColors } from '../../config/theme';
 import { useNavigator } from '../../navigation/navigator';
 import { useTr } from '../../providers/app_providers';
 import { LanguageSwitcher } from '../../widgets/language_switcher';
-import { appBarBackground, DiscoveryColors } from '../landing/landing_look';
-import { FloatingAppBar } from '../landing/scroll_page';
+import { appBarBackground, DiscoveryColors } from '../../config/discovery_look';
+import { FloatingAppBar } from '../../widgets/scroll_page';
 import { searchFieldSx } from './search_look';
 import type { TextController } from './text_controller';
 

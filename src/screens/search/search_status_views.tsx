@@ -7,7 +7,7 @@ import CloudOffRoundedIcon from '@mui/icons-material/CloudOffRounded';
 import RefreshRoundedIcon from '@mui/icons-material/RefreshRounded';
 import { accentColor, AppColors } from '../../config/theme';
 import { useTr } from '../../providers/app_providers';
-import { accentTint, DiscoveryColors } from '../landing/landing_look';
+import { accentTint, DiscoveryColors } from '../../config/discovery_look';
 
 function CentredState({ tile, children, role }: { tile: ReactNode; children: ReactNode; role?: string }) {
   return (

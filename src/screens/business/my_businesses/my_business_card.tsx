@@ -11,9 +11,9 @@ import EditIcon from '@mui/icons-material/Edit';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { accentColor, AppColors, iconButtonTargetSx, legibleShade } from '../../../config/theme';
 import type { BusinessListItem } from '../../../services/records';
-import { ratingText } from '../../dashboard/business_dashboard/business_status';
-import { counterValue } from '../../dashboard/business_dashboard/dashboard_stats';
-import { OwnerColors } from '../../dashboard/business_dashboard/owner_look';
+import { ratingText } from '../../../services/business_status';
+import { counterValue } from '../../../services/dashboard_stats';
+import { OwnerColors } from '../../../config/owner_look';
 import { daysRemaining, statusBadge, statusBanner } from './my_businesses_rules';
 
 export interface MyBusinessCardProps {

@@ -16,7 +16,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { accentColor, AppColors } from '../../../config/theme';
 import { useNavigator } from '../../../navigation/navigator';
 import { businessDetailRoute, Routes } from '../../../navigation/routes';
-import { OwnerColors } from '../../dashboard/business_dashboard/owner_look';
+import { OwnerColors } from '../../../config/owner_look';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { MyBusinessCard } from './my_business_card';
 import type { MyBusinessesState } from './use_my_businesses';

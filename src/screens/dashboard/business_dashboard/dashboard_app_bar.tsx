@@ -19,7 +19,7 @@ import { useThemeProvider } from '../../../providers/app_providers';
 import type { AuthUser } from '../../../providers/auth_provider';
 import { GradientText } from '../../../widgets/gradient_text';
 import { LanguageSwitcher } from '../../../widgets/language_switcher';
-import { initialOf, OwnerColors } from './owner_look';
+import { initialOf, OwnerColors } from '../../../config/owner_look';
 
 export interface DashboardAppBarProps {
   isDark: boolean;

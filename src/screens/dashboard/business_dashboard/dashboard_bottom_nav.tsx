@@ -5,7 +5,7 @@ import DashboardRoundedIcon from '@mui/icons-material/DashboardRounded';
 import BusinessRoundedIcon from '@mui/icons-material/BusinessRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { accentColor, AppColors, LookColors } from '../../../config/theme';
-import { withAlpha } from './owner_look';
+import { withAlpha } from '../../../config/owner_look';
 import { useSnackBarClearance } from '../../../widgets/snack_bar';
 
 export const dashboardNavHeight = 70;

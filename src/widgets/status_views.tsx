@@ -2,10 +2,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import { useNavigator } from '../../../navigation/navigator';
-import { Routes } from '../../../navigation/routes';
-import { ThreeRingsLoader } from '../../../widgets/three_rings_loader';
-import { OwnerColors } from './owner_look';
+import { useNavigator } from '../navigation/navigator';
+import { Routes } from '../navigation/routes';
+import { ThreeRingsLoader } from './three_rings_loader';
+import { OwnerColors } from '../config/owner_look';
 
 /** Centred lock, message and a "Sign In" button that pushes the sign-in screen. */
 export function SignInPrompt({ message }: { message: string }) {

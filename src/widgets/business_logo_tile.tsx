@@ -2,8 +2,8 @@
 // initial when there is no logo or it cannot be shown.
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import type { BusinessListItem } from '../../services/records';
-import { businessInitial, logoSourceOf } from './logo_source';
+import type { BusinessListItem } from '../services/records';
+import { businessInitial, logoSourceOf } from '../screens/landing/logo_source';
 
 export interface BusinessLogoTileProps {
   business: Pick<BusinessListItem, 'logo' | 'name'>;
