@@ -20,6 +20,7 @@ import { OwnerColors } from '../../../config/owner_look';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { MyBusinessCard } from './my_business_card';
 import type { MyBusinessesState } from './use_my_businesses';
+import { CentredState } from '../../../widgets/state_view';
 
 export interface SearchBarProps {
   value: string;
@@ -75,9 +76,9 @@ export function MyBusinessesSearchBar({ value, onChange, onSubmit, onClear, isDa
 
 function Centred({ children, testId }: { children: ReactNode; testId: string }) {
   return (
-    <Box data-testid={testId} sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 3, textAlign: 'center' }}>
+    <CentredState data-testid={testId} sx={{ flex: 1, gap: 1.5, p: 3 }}>
       {children}
-    </Box>
+    </CentredState>
   );
 }
 
