@@ -18,6 +18,7 @@ import {
   onboardingPages,
 } from './onboarding_pages';
 import { PageView, type PageViewController } from './page_view';
+import { useShownRef } from '../../widgets/use_shown_ref';
 
 const textCrossFadeMs = 400;
 
@@ -35,13 +36,7 @@ export function OnboardingScreen() {
   const isTop = useIsTopRoute();
   const [currentPage, setCurrentPage] = useState(0);
   const pageView = useRef<PageViewController>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownRef();
 
   // The pages hold still while a finger is on the screen or the keyboard is in it, so nothing
   // moves under the user; letting go starts a full period again.

@@ -21,6 +21,7 @@ import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { MyBusinessCard } from './my_business_card';
 import type { MyBusinessesState } from './use_my_businesses';
 import { CentredState } from '../../../widgets/state_view';
+import { SearchForm } from '../../../widgets/search_form';
 
 export interface SearchBarProps {
   value: string;
@@ -32,15 +33,7 @@ export interface SearchBarProps {
 
 export function MyBusinessesSearchBar({ value, onChange, onSubmit, onClear, isDark }: SearchBarProps) {
   return (
-    <Box
-      component="form"
-      role="search"
-      onSubmit={(event) => {
-        event.preventDefault();
-        onSubmit();
-      }}
-      sx={{ px: 2, pt: 2, pb: 1 }}
-    >
+    <SearchForm onSubmit={onSubmit} sx={{ px: 2, pt: 2, pb: 1 }}>
       <TextField
         fullWidth
         value={value}
@@ -70,7 +63,7 @@ export function MyBusinessesSearchBar({ value, onChange, onSubmit, onClear, isDa
           '& input::placeholder': { color: OwnerColors.hint, opacity: 1 },
         }}
       />
-    </Box>
+    </SearchForm>
   );
 }
 
