@@ -45,7 +45,7 @@ export function IconTile({ children, size, radius, background, sx }: IconTilePro
           height: size,
           flexShrink: 0,
           borderRadius: `${radius}px`,
-          backgroundColor: background,
+          background,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
