@@ -32,6 +32,23 @@ const otherAreaImports = (area) => ({
     .concat(screenAreas.filter((other) => other !== area).flatMap((other) => [`**/screens/${other}`, `**/screens/${other}/**`])),
   message: `A screen folder does not import from another: move the shared piece to src/widgets/, src/services/, src/config/ or src/testing/.`,
 });
+// The shared layers never reach back into a screen folder.
+const noScreenImports = {
+  group: ['**/screens', '**/screens/**'],
+  message: 'Shared code does not import from src/screens/: move the piece out of the screen folder.',
+};
+const sharedLayerBoundaries = [
+  {
+    files: ['src/widgets/**/*.{ts,tsx}', 'src/providers/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorOnlyInPlatform, restClientOnlyInServices, noScreenImports] }] },
+  },
+  {
+    files: ['src/services/**/*.{ts,tsx}', 'src/config/**/*.{ts,tsx}', 'src/testing/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorOnlyInPlatform, noScreenImports] }] },
+  },
+];
 const screenAreaBoundaries = screenAreas.flatMap((area) => [
   {
     files: [`src/screens/${area}/**/*.{ts,tsx}`],
@@ -90,4 +107,5 @@ export default tseslint.config(
     },
   },
   ...screenAreaBoundaries,
+  ...sharedLayerBoundaries,
 );

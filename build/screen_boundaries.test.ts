@@ -1,5 +1,6 @@
 // @vitest-environment node
-// The lint rule that keeps each folder of src/screens/ on its own, checked on small probes.
+// The lint rules that keep each folder of src/screens/ on its own and the shared layers out of
+// them, checked on small probes.
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
@@ -17,6 +18,9 @@ describe('screen folder boundaries', () => {
     ['src/screens/nearby/probe.test.tsx', "import { a } from '../../screens/business/image_bytes';", 1],
     ['src/screens/dashboard/admin/probe.tsx', "import { a } from '../business_dashboard/owner_look';", 0],
     ['src/screens/search/probe.tsx', "import { a } from '../../widgets/tappable';", 0],
+    ['src/widgets/probe.tsx', "import { a } from '../screens/landing/landing_screen';", 1],
+    ['src/services/probe.ts', "import { a } from '../screens/business/contact_links';", 1],
+    ['src/widgets/probe.tsx', "import { a } from '../services/mezuvi_api_client';", 1],
   ])('%s: %s', async (file, source, expected) => {
     expect(await boundaryErrors(file, `${source}\nexport const b = a;\n`)).toBe(expected);
   });
