@@ -22,6 +22,46 @@ const browserIo = [
   { name: 'sessionStorage', message: 'Preferences are reached through src/platform/.' },
   { name: 'indexedDB', message: 'Storage is reached through src/platform/.' },
 ];
+// Each folder of src/screens/ stands on its own: what two of them share lives in src/widgets/,
+// src/services/, src/config/ or src/testing/.
+const screenAreas = ['auth', 'business', 'dashboard', 'landing', 'nearby', 'not_found', 'onboarding', 'profile', 'search', 'splash'];
+const otherAreaImports = (area) => ({
+  group: screenAreas
+    .filter((other) => other !== area)
+    .flatMap((other) => [1, 2, 3, 4, 5].flatMap((up) => [`${'../'.repeat(up)}${other}`, `${'../'.repeat(up)}${other}/**`]))
+    .concat(screenAreas.filter((other) => other !== area).flatMap((other) => [`**/screens/${other}`, `**/screens/${other}/**`])),
+  message: `A screen folder does not import from another: move the shared piece to src/widgets/, src/services/, src/config/ or src/testing/.`,
+});
+// The shared layers never reach back into a screen folder.
+const noScreenImports = {
+  group: ['**/screens', '**/screens/**'],
+  message: 'Shared code does not import from src/screens/: move the piece out of the screen folder.',
+};
+const sharedLayerBoundaries = [
+  {
+    files: ['src/widgets/**/*.{ts,tsx}', 'src/providers/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorOnlyInPlatform, restClientOnlyInServices, noScreenImports] }] },
+  },
+  {
+    files: ['src/services/**/*.{ts,tsx}', 'src/config/**/*.{ts,tsx}', 'src/testing/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorOnlyInPlatform, noScreenImports] }] },
+  },
+];
+const screenAreaBoundaries = screenAreas.flatMap((area) => [
+  {
+    files: [`src/screens/${area}/**/*.{ts,tsx}`],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [capacitorOnlyInPlatform, restClientOnlyInServices, otherAreaImports(area)] }],
+    },
+  },
+  {
+    files: [`src/screens/${area}/**/*.test.{ts,tsx}`],
+    rules: { 'no-restricted-imports': ['error', { patterns: [otherAreaImports(area)] }] },
+  },
+]);
 const deviceGlobals = [
   { name: 'navigator', message: 'Device services are reached through src/platform/.' },
 ];
@@ -66,4 +106,6 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...browserIo],
     },
   },
+  ...screenAreaBoundaries,
+  ...sharedLayerBoundaries,
 );

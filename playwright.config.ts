@@ -61,7 +61,7 @@ export default defineConfig({
   outputDir: `test-results/e2e-${basePort}`,
   fullyParallel: false,
   workers: 3,
-  retries: process.env.CI ? 1 : 0,
+  retries: 0,
   timeout: 45_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],

@@ -1,5 +1,6 @@
 // A heading painted with a colour gradient: only the glyphs take the colours.
 import type { CSSProperties, ElementType } from 'react';
+import { AppColors } from '../config/theme';
 
 export interface GradientTextProps {
   text: string;
@@ -26,5 +27,17 @@ export function GradientText({ text, style, gradient, component: Component = 'sp
     <Component className={className} style={paint}>
       {text}
     </Component>
+  );
+}
+
+/** When to use: the crimson-to-gold "Mezuvi" title at the start of a screen's app bar. */
+export function AppBarWordmark() {
+  return (
+    <GradientText
+      text="Mezuvi"
+      component="h1"
+      gradient={[AppColors.crimson, AppColors.gold]}
+      style={{ fontSize: 26, fontWeight: 700, margin: 0, lineHeight: 1.2 }}
+    />
   );
 }

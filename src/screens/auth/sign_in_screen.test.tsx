@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DatabaseRequestException } from '../../services/database_error';
-import { fakeBackend, renderApp, topRoute, user } from './testing/auth_test_kit';
+import { fakeBackend, renderApp, topRoute, user } from '../../testing/auth_test_kit';
 
 // Whole-app renders with a lazily loaded page and queued snack bars take a few seconds.
 vi.setConfig({ testTimeout: 20_000 });

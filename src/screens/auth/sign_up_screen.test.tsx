@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { fakeBackend, renderApp, topRoute, user } from './testing/auth_test_kit';
+import { fakeBackend, renderApp, topRoute, user } from '../../testing/auth_test_kit';
 
 vi.setConfig({ testTimeout: 20_000 });
 

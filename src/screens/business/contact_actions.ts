@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { AppColors } from '../../config/theme';
 import { clipboard } from '../../platform/clipboard';
 import { urlLauncher } from '../../platform/url_launcher';
 import { DatabaseService } from '../../services/database_service';
 import { useSnackBar } from '../../widgets/snack_bar';
+import { useShownRef } from '../../widgets/use_shown_ref';
 import { geoUri, mailtoUri, parseCoordinates, telUri, webLinkUri, webMapSearchUri } from './contact_links';
 
 /** Opens a URI in another application, only when the launcher says it can. Failures stay silent. */
@@ -39,13 +40,7 @@ export async function openInMaps(
 /** The detail page's contact and location actions for one business. */
 export function useContactActions(businessId: string) {
   const snackBar = useSnackBar();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownRef();
 
   const offerCopy = useCallback(
     (phone: string) => {
@@ -59,7 +54,7 @@ export function useContactActions(businessId: string) {
         action: { label: 'Copy', onPress: () => void clipboard.copy(phone).catch(() => undefined) },
       });
     },
-    [snackBar],
+    [snackBar, shown],
   );
 
   const call = useCallback(

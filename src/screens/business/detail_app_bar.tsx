@@ -6,7 +6,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppColors, textOn } from '../../config/theme';
 import { DeferredLanguageSwitcher } from '../../widgets/deferred_language_switcher';
 import { secureImageUrl } from './contact_links';
-import { detailColors } from './detail_colors';
+import { detailColors } from '../../config/detail_colors';
 
 export const EXPANDED_HEIGHT = 220;
 export const TOOLBAR_HEIGHT = 56;

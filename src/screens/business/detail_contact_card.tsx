@@ -15,7 +15,7 @@ import { accentColor, AppColors, iconButtonTargetSx } from '../../config/theme';
 import type { BusinessDetail } from '../../services/records';
 import { displayWebsite } from './contact_links';
 import { DetailCard } from './detail_card';
-import { detailColors } from './detail_colors';
+import { detailColors } from '../../config/detail_colors';
 
 export interface ContactHandlers {
   call: (phone: string) => void;

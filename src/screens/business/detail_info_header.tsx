@@ -6,7 +6,7 @@ import StarBorderIcon from '@mui/icons-material/StarBorder';
 import StarHalfIcon from '@mui/icons-material/StarHalf';
 import { AppColors } from '../../config/theme';
 import type { BusinessDetail } from '../../services/records';
-import { detailColors, withOpacity } from './detail_colors';
+import { detailColors, withOpacity } from '../../config/detail_colors';
 import { categoryChips, logoContent, ratingStars } from './detail_rules';
 
 const STAR_ICONS = { full: StarIcon, half: StarHalfIcon, empty: StarBorderIcon } as const;

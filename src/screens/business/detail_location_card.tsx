@@ -7,7 +7,7 @@ import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import { accentColor, AppColors } from '../../config/theme';
 import type { BusinessDetail } from '../../services/records';
 import { DetailCard } from './detail_card';
-import { detailColors, withOpacity } from './detail_colors';
+import { detailColors, withOpacity } from '../../config/detail_colors';
 import { addressLine, hasCoordinates } from './detail_rules';
 
 interface LocationCardProps {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '../../config/theme';
-import { detailColors } from './detail_colors';
+import { detailColors } from '../../config/detail_colors';
 import { photoCountText } from './detail_rules';
 
 interface PhotosSectionProps {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addressLine, decodePhotos, featureRows, hasCoordinates, logoContent, photoCountText, ratingStars } from './detail_rules';
-import { base64ImageSrc, decodeBase64 } from './image_bytes';
+import { base64ImageSrc, decodeBase64 } from '../../services/image_bytes';
 
 // 1×1 PNG
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';

@@ -1,5 +1,5 @@
 // What the detail page shows for a record, decided apart from the layout.
-import { base64ImageSrc } from './image_bytes';
+import { base64ImageSrc } from '../../services/image_bytes';
 import { secureImageUrl } from './contact_links';
 
 export type StarKind = 'full' | 'half' | 'empty';

@@ -6,6 +6,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { AppColors } from '../../config/theme';
 import { ThreeRingsLoader } from '../../widgets/three_rings_loader';
+import { CentredState } from '../../widgets/state_view';
 import { businessNotFound } from './use_business_detail';
 
 export function DetailLoading({ onBack }: { onBack: () => void }) {
@@ -25,19 +26,7 @@ export function DetailLoading({ onBack }: { onBack: () => void }) {
 
 export function DetailError({ error, onBack }: { error: string | null; onBack: () => void }) {
   return (
-    <Box
-      role="alert"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        px: 3,
-        backgroundColor: 'background.default',
-      }}
-    >
+    <CentredState role="alert" sx={{ height: '100%', px: 3, backgroundColor: 'background.default' }}>
       <ErrorOutlineIcon sx={{ fontSize: 64, color: AppColors.red }} />
       <Typography sx={{ mt: 2, color: AppColors.red, fontSize: 20, fontWeight: 700 }} data-testid="detail-error">
         {error ?? businessNotFound}
@@ -46,6 +35,6 @@ export function DetailError({ error, onBack }: { error: string | null; onBack: (
       <Button variant="contained" onClick={onBack} sx={{ mt: 3 }}>
         Go Back
       </Button>
-    </Box>
+    </CentredState>
   );
 }

@@ -4,8 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { DatabaseRequestException } from '../../services/database_error';
 import { DatabaseService } from '../../services/database_service';
 import type { BusinessListItem } from '../../services/records';
-import { renderApp, signedInAuth, topRoute, user } from '../auth/testing/auth_test_kit';
-import { listItem } from '../dashboard/business_dashboard/owner_test_kit';
+import { renderApp, signedInAuth, topRoute, user } from '../../testing/auth_test_kit';
+import { listItem } from '../../testing/owner_test_kit';
 // Loaded up front, so the lazily loaded route is ready at once.
 import './my_businesses_screen';
 

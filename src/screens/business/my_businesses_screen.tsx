@@ -12,7 +12,7 @@ import { Routes } from '../../navigation/routes';
 import { useAuth } from '../../providers/app_providers';
 import { LanguageSwitcher } from '../../widgets/language_switcher';
 import { ThreeRingsLoader } from '../../widgets/three_rings_loader';
-import { SignInPrompt } from '../dashboard/business_dashboard/status_views';
+import { SignInPrompt } from '../../widgets/status_views';
 import { MyBusinessesList, MyBusinessesSearchBar } from './my_businesses/my_businesses_views';
 import { useMyBusinesses } from './my_businesses/use_my_businesses';
 

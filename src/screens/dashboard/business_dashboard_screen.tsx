@@ -13,7 +13,7 @@ import { DashboardBottomNav, dashboardNavSpace } from './business_dashboard/dash
 import { DashboardBusinessesTab } from './business_dashboard/dashboard_businesses_tab';
 import { DashboardHomeTab } from './business_dashboard/dashboard_home_tab';
 import { EditBusinessDialog } from './business_dashboard/edit_business/edit_business_dialog';
-import { DashboardLoadingView, SignInPrompt } from './business_dashboard/status_views';
+import { DashboardLoadingView, SignInPrompt } from '../../widgets/status_views';
 import { useDashboardData } from './business_dashboard/use_dashboard_data';
 
 export function BusinessDashboardScreen() {

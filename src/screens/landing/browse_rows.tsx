@@ -1,13 +1,13 @@
 // The Explore tab's rows of every loaded category and region. Each tile opens the plain search.
 import Box from '@mui/material/Box';
-import { Tappable } from './tappable';
+import { Tappable } from '../../widgets/tappable';
 import CategoryRoundedIcon from '@mui/icons-material/CategoryRounded';
 import LocationOnRoundedIcon from '@mui/icons-material/LocationOnRounded';
 import { accentColor, AppColors } from '../../config/theme';
 import { useNavigator } from '../../navigation/navigator';
 import { Routes } from '../../navigation/routes';
 import type { CategoryRecord, RegionRecord } from '../../services/records';
-import { cardBorderColor, surfaceColor } from './landing_look';
+import { cardBorderColor, surfaceColor } from '../../config/discovery_look';
 
 const listItemSx = { display: 'flex', flex: '0 0 auto' } as const;
 const rowSx = { display: 'flex', gap: 1.25, overflowX: 'auto', px: 2, scrollbarWidth: 'none' } as const;

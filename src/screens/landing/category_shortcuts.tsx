@@ -1,6 +1,6 @@
 // The Home tab's eight fixed category shortcuts; each opens search for its label as shown.
 import Box from '@mui/material/Box';
-import { Tappable } from './tappable';
+import { Tappable } from '../../widgets/tappable';
 import RestaurantRoundedIcon from '@mui/icons-material/RestaurantRounded';
 import HotelRoundedIcon from '@mui/icons-material/HotelRounded';
 import ShoppingBagRoundedIcon from '@mui/icons-material/ShoppingBagRounded';
@@ -14,7 +14,7 @@ import { accentColor } from '../../config/theme';
 import { useNavigator } from '../../navigation/navigator';
 import { Routes, type SearchRouteArgs } from '../../navigation/routes';
 import { useTr } from '../../providers/app_providers';
-import { accentTint } from './landing_look';
+import { accentTint } from '../../config/discovery_look';
 
 const shortcuts: ReadonlyArray<{ icon: SvgIconComponent; english: string; swahili: string }> = [
   { icon: RestaurantRoundedIcon, english: 'Food', swahili: 'Chakula' },

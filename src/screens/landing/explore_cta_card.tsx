@@ -1,13 +1,14 @@
 // The Explore tab's closing card: a call to list a business.
 import Box from '@mui/material/Box';
-import { Tappable } from './tappable';
+import { Tappable } from '../../widgets/tappable';
 import RocketLaunchRoundedIcon from '@mui/icons-material/RocketLaunchRounded';
 import ArrowForwardRoundedIcon from '@mui/icons-material/ArrowForwardRounded';
 import { accentColor, AppColors } from '../../config/theme';
 import { useNavigator } from '../../navigation/navigator';
 import { Routes } from '../../navigation/routes';
 import { useTr } from '../../providers/app_providers';
-import { accentDarkShade, accentTint, DiscoveryColors } from './landing_look';
+import { accentDarkShade, accentTint, DiscoveryColors } from '../../config/discovery_look';
+import { IconTile } from '../../widgets/state_view';
 
 export function ExploreCtaCard({ isDark }: { isDark: boolean }) {
   const tr = useTr();
@@ -29,20 +30,9 @@ export function ExploreCtaCard({ isDark }: { isDark: boolean }) {
         background: `linear-gradient(135deg, ${accentTint(isDark, 0.08)}, ${accentTint(isDark, 0.02)})`,
       }}
     >
-      <Box
-        sx={{
-          width: 48,
-          height: 48,
-          flex: '0 0 auto',
-          borderRadius: '14px',
-          background: `linear-gradient(135deg, ${accent}, ${accentDarkShade(isDark)})`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <IconTile size={48} radius={14} background={`linear-gradient(135deg, ${accent}, ${accentDarkShade(isDark)})`}>
         <RocketLaunchRoundedIcon sx={{ color: AppColors.white, fontSize: 24 }} />
-      </Box>
+      </IconTile>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontSize: 16, fontWeight: 700 }}>{tr('Ready to grow?', 'Uko tayari kukua?')}</Box>
         <Box sx={{ fontSize: 13, color: DiscoveryColors.subtleText }}>{tr('List your business for free today', 'Sajili biashara yako bure leo')}</Box>

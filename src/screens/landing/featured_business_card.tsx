@@ -1,14 +1,14 @@
 // One business in the Home tab's "Popular Businesses" list, and its still loading placeholder.
 import { memo } from 'react';
 import Box from '@mui/material/Box';
-import { Tappable } from './tappable';
+import { Tappable } from '../../widgets/tappable';
 import CategoryRoundedIcon from '@mui/icons-material/CategoryRounded';
 import LocationOnRoundedIcon from '@mui/icons-material/LocationOnRounded';
 import ChevronRightRoundedIcon from '@mui/icons-material/ChevronRightRounded';
 import { accentColor } from '../../config/theme';
 import type { BusinessListItem } from '../../services/records';
-import { BusinessLogoTile } from './business_logo_tile';
-import { accentTint, cardBorderColor, DiscoveryColors, surfaceColor } from './landing_look';
+import { BusinessLogoTile } from '../../widgets/business_logo_tile';
+import { accentTint, cardBorderColor, DiscoveryColors, surfaceColor } from '../../config/discovery_look';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 

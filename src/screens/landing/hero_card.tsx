@@ -1,7 +1,7 @@
 // The Home tab's hero card: the picture under the brand gradient, the tagline, a search box that
 // opens the search screen, and three fixed figures.
 import Box from '@mui/material/Box';
-import { Tappable } from './tappable';
+import { Tappable } from '../../widgets/tappable';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
 import TuneRoundedIcon from '@mui/icons-material/TuneRounded';
 import { AppColors, captionGrey } from '../../config/theme';
@@ -11,7 +11,7 @@ import { useTr } from '../../providers/app_providers';
 import { landingFirstArt } from './landing_art';
 
 const [heroPicture] = landingFirstArt;
-import { DiscoveryColors } from './landing_look';
+import { DiscoveryColors } from '../../config/discovery_look';
 
 export function HeroCard() {
   const tr = useTr();

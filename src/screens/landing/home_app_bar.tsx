@@ -12,11 +12,11 @@ import { useBackDismiss, useNavigator } from '../../navigation/navigator';
 import { Routes } from '../../navigation/routes';
 import { useThemeActions, useTr } from '../../providers/app_providers';
 import type { AuthUser } from '../../providers/auth_provider';
-import { GradientText } from '../../widgets/gradient_text';
+import { AppBarWordmark } from '../../widgets/gradient_text';
 import { DeferredLanguageSwitcher } from '../../widgets/deferred_language_switcher';
 import { DeferredAccountMenuList } from './deferred_widgets';
-import { appBarBackground, DiscoveryColors } from './landing_look';
-import { FloatingAppBar } from './scroll_page';
+import { appBarBackground, DiscoveryColors } from '../../config/discovery_look';
+import { FloatingAppBar } from '../../widgets/scroll_page';
 
 export interface HomeAppBarProps {
   isDark: boolean;
@@ -34,12 +34,7 @@ export function HomeAppBar({ isDark, currentUser, userRole, onSignOut }: HomeApp
   return (
     <FloatingAppBar height={56} background={appBarBackground(isDark)}>
       <Box sx={{ height: 56, display: 'flex', alignItems: 'center', pl: 2, pr: 1 }}>
-        <GradientText
-          text="Mezuvi"
-          component="h1"
-          gradient={[AppColors.crimson, AppColors.gold]}
-          style={{ fontSize: 26, fontWeight: 700, margin: 0, lineHeight: 1.2 }}
-        />
+        <AppBarWordmark />
         <Box sx={{ flex: 1 }} />
         <IconButton
           aria-label={tr('Switch theme', 'Badilisha mandhari')}

@@ -7,9 +7,9 @@ import type { CategoryRecord, RegionRecord } from '../../services/records';
 import { CategoryRow, RegionRow, SectionHeading } from './browse_rows';
 import { ExploreCarousel } from './explore_carousel';
 import { ExploreCtaCard } from './explore_cta_card';
-import { appBarBackground } from './landing_look';
+import { appBarBackground } from '../../config/discovery_look';
 import { QuickActions } from './quick_actions';
-import { FloatingAppBar } from './scroll_page';
+import { FloatingAppBar } from '../../widgets/scroll_page';
 import { Testimonials } from './testimonials';
 
 export interface LandingExploreTabProps {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { DatabaseRequestException, genericServiceError } from '../../services/database_error';
 import type { BusinessListItem, CategoryRecord } from '../../services/records';
-import { authUser, categories, deferred, FakeAuth, fakeDiscoveryService, listItem, regions, showRoute, type Harness } from './discovery_test_support';
+import { authUser, categories, deferred, FakeAuth, fakeDiscoveryService, listItem, regions, showRoute, type Harness } from '../../testing/discovery_test_support';
 
 // 1×1 PNG
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';

@@ -9,7 +9,7 @@ import { TabPane } from '../../widgets/tab_pane';
 import { ConnectivityRetry } from './connectivity_retry';
 import { bottomNavSpace, LandingBottomNav } from './landing_bottom_nav';
 import { LandingHomeTab } from './landing_home_tab';
-import { ScrollPage } from './scroll_page';
+import { ScrollPage } from '../../widgets/scroll_page';
 import { useLandingData } from './use_landing_data';
 
 const LandingExploreTab = lazy(async () => ({ default: (await import('./landing_explore_tab')).LandingExploreTab }));

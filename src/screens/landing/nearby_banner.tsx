@@ -1,13 +1,14 @@
 // The Home tab's banner to the nearby scan.
 import Box from '@mui/material/Box';
-import { Tappable } from './tappable';
+import { Tappable } from '../../widgets/tappable';
 import RadarRoundedIcon from '@mui/icons-material/RadarRounded';
 import ArrowForwardRoundedIcon from '@mui/icons-material/ArrowForwardRounded';
 import { accentColor, AppColors } from '../../config/theme';
 import { useNavigator } from '../../navigation/navigator';
 import { Routes } from '../../navigation/routes';
 import { useTr } from '../../providers/app_providers';
-import { accentDarkShade, DiscoveryColors } from './landing_look';
+import { accentDarkShade, DiscoveryColors } from '../../config/discovery_look';
+import { IconTile } from '../../widgets/state_view';
 
 export function NearbyBanner({ isDark }: { isDark: boolean }) {
   const tr = useTr();
@@ -29,20 +30,9 @@ export function NearbyBanner({ isDark }: { isDark: boolean }) {
         background: isDark ? 'linear-gradient(90deg, #1A1F3A, #0F1629)' : 'linear-gradient(90deg, #E8EEFF, #F0F4FF)',
       }}
     >
-      <Box
-        sx={{
-          width: 44,
-          height: 44,
-          flex: '0 0 auto',
-          borderRadius: '13px',
-          background: `linear-gradient(135deg, ${accent}, ${accentDarkShade(isDark)})`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <IconTile size={44} radius={13} background={`linear-gradient(135deg, ${accent}, ${accentDarkShade(isDark)})`}>
         <RadarRoundedIcon sx={{ color: AppColors.white, fontSize: 24 }} />
-      </Box>
+      </IconTile>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontSize: 15, fontWeight: 700 }}>{tr('Scan Businesses Near You', 'Chunguza Biashara Zilizo Karibu')}</Box>
         <Box sx={{ fontSize: 12, mt: 0.25, color: isDark ? DiscoveryColors.mutedIcon : DiscoveryColors.secondaryText }}>

@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { Tappable } from './tappable';
+import { Tappable } from '../../widgets/tappable';
 import CloudOffRoundedIcon from '@mui/icons-material/CloudOffRounded';
 import RefreshRoundedIcon from '@mui/icons-material/RefreshRounded';
 import StorefrontRoundedIcon from '@mui/icons-material/StorefrontRounded';
@@ -13,7 +13,7 @@ import { businessDetailRoute, Routes } from '../../navigation/routes';
 import { useTr } from '../../providers/app_providers';
 import type { BusinessListItem } from '../../services/records';
 import { FeaturedBusinessCard, FeaturedBusinessPlaceholder } from './featured_business_card';
-import { cardBorderColor, DiscoveryColors, surfaceColor } from './landing_look';
+import { cardBorderColor, DiscoveryColors, surfaceColor } from '../../config/discovery_look';
 
 export interface PopularBusinessesProps {
   businesses: BusinessListItem[];

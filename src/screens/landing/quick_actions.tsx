@@ -1,6 +1,6 @@
 // The Explore tab's four quick actions; each opens its route without arguments.
 import Box from '@mui/material/Box';
-import { Tappable } from './tappable';
+import { Tappable } from '../../widgets/tappable';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
 import AddBusinessRoundedIcon from '@mui/icons-material/AddBusinessRounded';
 import StarRoundedIcon from '@mui/icons-material/StarRounded';
@@ -10,7 +10,7 @@ import { AppColors } from '../../config/theme';
 import { useNavigator } from '../../navigation/navigator';
 import { Routes } from '../../navigation/routes';
 import { useTr } from '../../providers/app_providers';
-import { DiscoveryColors } from './landing_look';
+import { DiscoveryColors } from '../../config/discovery_look';
 
 interface QuickAction {
   icon: SvgIconComponent;

@@ -6,7 +6,8 @@ import { AppColors } from '../../config/theme';
 import { useNavigator } from '../../navigation/navigator';
 import { Routes } from '../../navigation/routes';
 import { useTr } from '../../providers/app_providers';
-import { DiscoveryColors } from './landing_look';
+import { DiscoveryColors } from '../../config/discovery_look';
+import { IconTile } from '../../widgets/state_view';
 
 export function RegisterCtaCard({ isDark }: { isDark: boolean }) {
   const tr = useTr();
@@ -25,20 +26,9 @@ export function RegisterCtaCard({ isDark }: { isDark: boolean }) {
         border: `1px solid ${isDark ? DiscoveryColors.borderDarkStrong : DiscoveryColors.roseBorder}`,
       }}
     >
-      <Box
-        sx={{
-          width: 56,
-          height: 56,
-          mx: 'auto',
-          borderRadius: '16px',
-          backgroundColor: 'rgba(183, 17, 49, 0.1)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <IconTile size={56} radius={16} background="rgba(183, 17, 49, 0.1)" sx={{ mx: 'auto' }}>
         <StorefrontRoundedIcon sx={{ fontSize: 28, color: AppColors.crimson }} />
-      </Box>
+      </IconTile>
       <Box component="h2" sx={{ m: 0, mt: 1.5, fontSize: 20, fontWeight: 700 }}>
         Own a Business?
       </Box>

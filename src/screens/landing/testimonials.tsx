@@ -4,7 +4,7 @@ import Avatar from '@mui/material/Avatar';
 import StarRoundedIcon from '@mui/icons-material/StarRounded';
 import { accentColor, AppColors } from '../../config/theme';
 import { useTr } from '../../providers/app_providers';
-import { cardBorderColor, DiscoveryColors, surfaceColor } from './landing_look';
+import { cardBorderColor, DiscoveryColors, surfaceColor } from '../../config/discovery_look';
 
 const testimonials = [
   {

@@ -1,5 +1,5 @@
 import type { NearbyBusiness } from '../../services/records';
-import { base64ImageSrc } from '../business/image_bytes';
+import { base64ImageSrc } from '../../services/image_bytes';
 
 // A revealed record shows its logo twice (dot and card): it is decoded once per record.
 const decoded = new WeakMap<NearbyBusiness, string | null>();

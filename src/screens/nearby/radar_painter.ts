@@ -2,7 +2,7 @@
 // size, theme or accent, at full strength; what moves (glow, pulse, sweep) is applied by the
 // compositor as the layer's opacity or rotation, so no canvas is redrawn while the radar animates.
 
-import { withOpacity } from '../business/detail_colors';
+import { withOpacity } from '../../config/detail_colors';
 
 /** A colour with its alpha set to `opacity` of full. */
 export const rgba = withOpacity;

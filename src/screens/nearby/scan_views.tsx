@@ -10,19 +10,13 @@ import TouchAppIcon from '@mui/icons-material/TouchApp';
 import { AppColors } from '../../config/theme';
 import { nearbyColors } from './nearby_colors';
 import { rgba } from './radar_painter';
+import { CentredState, IconTile } from '../../widgets/state_view';
 
 function grey(isDark: boolean): string {
   return isDark ? AppColors.hintLight : AppColors.hintDark;
 }
 
-const centred = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  textAlign: 'center',
-} as const;
+const fullHeight = { height: '100%' } as const;
 
 interface StatusBarProps {
   busy: boolean;
@@ -54,61 +48,41 @@ export function ScanStatusBar({ busy, done, text, accent }: StatusBarProps) {
 
 export function StartPrompt({ isDark }: { isDark: boolean }) {
   return (
-    <Box sx={centred}>
+    <CentredState sx={fullHeight}>
       <TouchAppIcon sx={{ fontSize: 40, color: grey(isDark) }} />
       <Typography sx={{ mt: 1.5, fontSize: 15, lineHeight: 1.5, color: grey(isDark), whiteSpace: 'pre-line' }}>
         {'Tap "Scan" to discover\nbusinesses around you'}
       </Typography>
-    </Box>
+    </CentredState>
   );
 }
 
 export function EmptyResults({ isDark }: { isDark: boolean }) {
   return (
-    <Box sx={centred}>
-      <Box
-        sx={{
-          width: 64,
-          height: 64,
-          borderRadius: '18px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: isDark ? 'rgba(255, 255, 255, 0.04)' : AppColors.white,
-        }}
-      >
+    <CentredState sx={fullHeight}>
+      <IconTile size={64} radius={18} background={isDark ? 'rgba(255, 255, 255, 0.04)' : AppColors.white}>
         <StorefrontIcon sx={{ fontSize: 32, color: nearbyColors.emptyIcon }} />
-      </Box>
+      </IconTile>
       <Typography sx={{ mt: 1.5, fontSize: 16, fontWeight: 600 }}>No businesses found</Typography>
       <Typography sx={{ mt: 0.5, fontSize: 13, lineHeight: 1.5, color: AppColors.hintLight, whiteSpace: 'pre-line' }}>
         {'Try selecting a different category\nor expanding your search area'}
       </Typography>
-    </Box>
+    </CentredState>
   );
 }
 
 export function ScanError({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
-    <Box sx={centred} role="alert">
-      <Box
-        sx={{
-          width: 72,
-          height: 72,
-          borderRadius: '20px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: rgba(AppColors.red, 0.1),
-        }}
-      >
+    <CentredState sx={fullHeight} role="alert">
+      <IconTile size={72} radius={20} background={rgba(AppColors.red, 0.1)}>
         <LocationOffIcon sx={{ fontSize: 36, color: AppColors.red }} />
-      </Box>
+      </IconTile>
       <Typography sx={{ mt: 1.75, mx: 5, fontSize: 14, lineHeight: 1.5, whiteSpace: 'pre-line' }} data-testid="scan-error">
         {message}
       </Typography>
       <Button variant="contained" onClick={onRetry} startIcon={<RefreshIcon />} sx={{ mt: 2.25, fontWeight: 600, py: 1.25 }}>
         Try Again
       </Button>
-    </Box>
+    </CentredState>
   );
 }

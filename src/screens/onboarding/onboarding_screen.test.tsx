@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MezuviApp } from '../../app/mezuvi_app';
 import { preferences } from '../../platform/preferences';
-import { topRoute } from '../auth/testing/auth_test_kit';
+import { topRoute } from '../../testing/auth_test_kit';
 
 function open() {
   const view = render(<MezuviApp initialStack={['/onboarding']} mirrorHistory={false} />);

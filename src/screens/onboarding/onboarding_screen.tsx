@@ -18,6 +18,8 @@ import {
   onboardingPages,
 } from './onboarding_pages';
 import { PageView, type PageViewController } from './page_view';
+import { useShownRef } from '../../widgets/use_shown_ref';
+import { coverImage, Scrim } from '../../widgets/scrim';
 
 const textCrossFadeMs = 400;
 
@@ -35,13 +37,7 @@ export function OnboardingScreen() {
   const isTop = useIsTopRoute();
   const [currentPage, setCurrentPage] = useState(0);
   const pageView = useRef<PageViewController>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownRef();
 
   // The pages hold still while a finger is on the screen or the keyboard is in it, so nothing
   // moves under the user; letting go starts a full period again.
@@ -93,25 +89,11 @@ export function OnboardingScreen() {
           <Box
             role="img"
             aria-label={onboardingPages[index].title}
-            sx={{
-              width: '100%',
-              height: '100%',
-              backgroundImage: `url("${onboardingPages[index].image}")`,
-              backgroundSize: 'cover',
-              backgroundPosition: 'center',
-            }}
+            sx={{ width: '100%', height: '100%', ...coverImage(onboardingPages[index].image) }}
           />
         )}
       />
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          pointerEvents: 'none',
-          background:
-            'linear-gradient(to bottom, rgba(0, 0, 0, 0.15) 0%, rgba(0, 0, 0, 0) 35%, rgba(0, 0, 0, 0.5) 65%, rgba(0, 0, 0, 0.92) 100%)',
-        }}
-      />
+      <Scrim background="linear-gradient(to bottom, rgba(0, 0, 0, 0.15) 0%, rgba(0, 0, 0, 0) 35%, rgba(0, 0, 0, 0.5) 65%, rgba(0, 0, 0, 0.92) 100%)" />
       <Box sx={{ position: 'absolute', left: 16, top: 'calc(env(safe-area-inset-top, 0px) + 8px)' }}>
         <LanguageSwitcher iconColor={AppColors.white} />
       </Box>

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderApp, signedInAuth, topRoute, user } from '../auth/testing/auth_test_kit';
+import { renderApp, signedInAuth, topRoute, user } from '../../testing/auth_test_kit';
 
 vi.setConfig({ testTimeout: 20_000 });
 

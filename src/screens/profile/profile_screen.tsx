@@ -1,5 +1,4 @@
 // The signed-in user's account details, with "Go Home" and "Sign Out".
-import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
@@ -18,19 +17,14 @@ import { avatarLetter, displayName, formatRole, joinedText, orNotProvided } from
 import { ProfileHeader } from './profile_header';
 import { useProfileHeaderMotion } from './profile_header_motion';
 import { ProfileSignedOut } from './profile_signed_out';
+import { useShownRef } from '../../widgets/use_shown_ref';
 
 export function ProfileScreen() {
   const auth = useAuth();
   const navigator = useNavigator();
   const isDark = useIsDark();
   const { headerRef, collapsed, scrollerProps } = useProfileHeaderMotion();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownRef();
 
   const goBack = () => (navigator.canPop() ? navigator.pop() : void navigator.pushNamedAndRemoveUntil(Routes.root));
   const user = auth.currentUser;

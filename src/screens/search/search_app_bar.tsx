@@ -11,10 +11,11 @@ import { AppColors } from '../../config/theme';
 import { useNavigator } from '../../navigation/navigator';
 import { useTr } from '../../providers/app_providers';
 import { LanguageSwitcher } from '../../widgets/language_switcher';
-import { appBarBackground, DiscoveryColors } from '../landing/landing_look';
-import { FloatingAppBar } from '../landing/scroll_page';
+import { appBarBackground, DiscoveryColors } from '../../config/discovery_look';
+import { FloatingAppBar } from '../../widgets/scroll_page';
 import { searchFieldSx } from './search_look';
 import type { TextController } from './text_controller';
+import { SearchForm } from '../../widgets/search_form';
 
 export interface SearchAppBarProps {
   isDark: boolean;
@@ -43,15 +44,7 @@ export function SearchAppBar({ isDark, controller, onSubmit, onClear }: SearchAp
         </Box>
         <LanguageSwitcher />
       </Box>
-      <Box
-        component="form"
-        role="search"
-        onSubmit={(event) => {
-          event.preventDefault();
-          onSubmit();
-        }}
-        sx={{ height: 60, px: 2, display: 'flex', alignItems: 'center' }}
-      >
+      <SearchForm onSubmit={onSubmit} sx={{ height: 60, px: 2, display: 'flex', alignItems: 'center' }}>
         <TextField
           fullWidth
           inputRef={controller.bind}
@@ -77,7 +70,7 @@ export function SearchAppBar({ isDark, controller, onSubmit, onClear }: SearchAp
             },
           }}
         />
-      </Box>
+      </SearchForm>
     </FloatingAppBar>
   );
 }

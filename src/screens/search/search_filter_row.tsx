@@ -2,7 +2,7 @@
 // text, "Clear".
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { Tappable } from '../landing/tappable';
+import { Tappable } from '../../widgets/tappable';
 import CategoryRoundedIcon from '@mui/icons-material/CategoryRounded';
 import LocationOnRoundedIcon from '@mui/icons-material/LocationOnRounded';
 import KeyboardArrowDownRoundedIcon from '@mui/icons-material/KeyboardArrowDownRounded';
@@ -10,7 +10,7 @@ import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { accentColor, AppColors } from '../../config/theme';
 import { useTr } from '../../providers/app_providers';
-import { accentTint, DiscoveryColors } from '../landing/landing_look';
+import { accentTint, DiscoveryColors } from '../../config/discovery_look';
 
 export interface SearchFilterRowProps {
   isDark: boolean;

@@ -2,11 +2,11 @@
 // narrows the list as the user types. A choice closes the sheet and searches again at once.
 import { useDeferredValue, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import Box from '@mui/material/Box';
-import { Tappable } from '../landing/tappable';
+import { Tappable } from '../../widgets/tappable';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
 import { accentColor, AppColors } from '../../config/theme';
 import { useTr } from '../../providers/app_providers';
-import { accentTint, DiscoveryColors } from '../landing/landing_look';
+import { accentTint, DiscoveryColors } from '../../config/discovery_look';
 import { filterChoices, type NamedChoice } from './filter_choices';
 import { sheetTexts } from './search_texts';
 import { BottomSheet } from '../../widgets/bottom_sheet';

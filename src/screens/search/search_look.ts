@@ -1,6 +1,6 @@
 // The look of the search screen's text fields (the screen's own and the filter sheet's).
 import { AppColors } from '../../config/theme';
-import { DiscoveryColors } from '../landing/landing_look';
+import { DiscoveryColors } from '../../config/discovery_look';
 
 /** A filled field with radius 14, a thin border that turns 2-wide crimson while focused. */
 export function searchFieldSx(fill: string) {

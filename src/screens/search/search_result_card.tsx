@@ -1,15 +1,15 @@
 // One search result, and its still loading placeholder.
 import { memo } from 'react';
 import Box from '@mui/material/Box';
-import { Tappable } from '../landing/tappable';
+import { Tappable } from '../../widgets/tappable';
 import CategoryRoundedIcon from '@mui/icons-material/CategoryRounded';
 import LocationOnRoundedIcon from '@mui/icons-material/LocationOnRounded';
 import ChevronRightRoundedIcon from '@mui/icons-material/ChevronRightRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { accentColor, AppColors } from '../../config/theme';
 import type { BusinessListItem } from '../../services/records';
-import { BusinessLogoTile } from '../landing/business_logo_tile';
-import { accentTint, cardBorderColor, DiscoveryColors, surfaceColor } from '../landing/landing_look';
+import { BusinessLogoTile } from '../../widgets/business_logo_tile';
+import { accentTint, cardBorderColor, DiscoveryColors, surfaceColor } from '../../config/discovery_look';
 
 const cardFrame = (isDark: boolean) =>
   ({

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DatabaseRequestException, genericServiceError } from '../../services/database_error';
 import type { BusinessListItem } from '../../services/records';
 import type { CategoryRecord } from '../../services/records';
-import { categories, deferred, fakeDiscoveryService, listItem, showRoute } from '../landing/discovery_test_support';
+import { categories, deferred, fakeDiscoveryService, listItem, showRoute } from '../../testing/discovery_test_support';
 
 // The route loads the screen lazily; load it once up front so the first test does not wait for it.
 beforeAll(async () => {

@@ -7,33 +7,34 @@ import CloudOffRoundedIcon from '@mui/icons-material/CloudOffRounded';
 import RefreshRoundedIcon from '@mui/icons-material/RefreshRounded';
 import { accentColor, AppColors } from '../../config/theme';
 import { useTr } from '../../providers/app_providers';
-import { accentTint, DiscoveryColors } from '../landing/landing_look';
+import { accentTint, DiscoveryColors } from '../../config/discovery_look';
+import { CentredState, IconTile } from '../../widgets/state_view';
 
-function CentredState({ tile, children, role }: { tile: ReactNode; children: ReactNode; role?: string }) {
+function SearchState({ tile, children, role }: { tile: ReactNode; children: ReactNode; role?: string }) {
   return (
-    <Box role={role} sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 3, py: 4 }}>
+    <CentredState role={role} sx={{ flex: 1, px: 3, py: 4 }}>
       {tile}
       {children}
-    </Box>
+    </CentredState>
   );
 }
 
-function IconTile({ children, background }: { children: ReactNode; background: string }) {
+function SearchIconTile({ children, background }: { children: ReactNode; background: string }) {
   return (
-    <Box sx={{ width: 80, height: 80, borderRadius: '20px', backgroundColor: background, display: 'flex', alignItems: 'center', justifyContent: 'center', mb: 2 }}>
+    <IconTile size={80} radius={20} background={background} sx={{ mb: 2 }}>
       {children}
-    </Box>
+    </IconTile>
   );
 }
 
 export function SearchEmptyState({ isDark, showClear, onClear }: { isDark: boolean; showClear: boolean; onClear: () => void }) {
   const tr = useTr();
   return (
-    <CentredState
+    <SearchState
       tile={
-        <IconTile background={isDark ? AppColors.surfaceDark : AppColors.pageLight}>
+        <SearchIconTile background={isDark ? AppColors.surfaceDark : AppColors.pageLight}>
           <SearchOffRoundedIcon sx={{ fontSize: 40, color: DiscoveryColors.mutedIcon }} />
-        </IconTile>
+        </SearchIconTile>
       }
     >
       <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 600 }}>
@@ -47,19 +48,19 @@ export function SearchEmptyState({ isDark, showClear, onClear }: { isDark: boole
           {tr('Clear Filters', 'Futa Vichujio')}
         </Button>
       )}
-    </CentredState>
+    </SearchState>
   );
 }
 
 export function SearchErrorView({ isDark, message, onRetry }: { isDark: boolean; message: string; onRetry: () => void }) {
   const tr = useTr();
   return (
-    <CentredState
+    <SearchState
       role="alert"
       tile={
-        <IconTile background={accentTint(isDark, 0.1)}>
+        <SearchIconTile background={accentTint(isDark, 0.1)}>
           <CloudOffRoundedIcon sx={{ fontSize: 40, color: accentColor(isDark) }} />
-        </IconTile>
+        </SearchIconTile>
       }
     >
       <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 600 }}>
@@ -71,6 +72,6 @@ export function SearchErrorView({ isDark, message, onRetry }: { isDark: boolean;
       <Button variant="contained" startIcon={<RefreshRoundedIcon />} onClick={onRetry} sx={{ mt: 2 }}>
         {tr('Retry', 'Jaribu tena')}
       </Button>
-    </CentredState>
+    </SearchState>
   );
 }

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MezuviApp } from '../../app/mezuvi_app';
 import { preferences } from '../../platform/preferences';
-import { topRoute } from '../auth/testing/auth_test_kit';
+import { topRoute } from '../../testing/auth_test_kit';
 import { splashTarget } from './splash_target';
 
 describe('where the splash goes', () => {

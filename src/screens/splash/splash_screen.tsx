@@ -12,6 +12,7 @@ import { splashFirstArt } from './splash_art';
 const [splashBackground] = splashFirstArt;
 import { fadeIn, logoScale, splashTimings } from './splash_animation';
 import { splashDelayMs, splashTarget } from './splash_target';
+import { coverImage, Scrim } from '../../widgets/scrim';
 
 const easeOut = 'cubic-bezier(0, 0, 0.58, 1)';
 
@@ -46,18 +47,10 @@ export function SplashScreen() {
         position: 'relative',
         height: '100%',
         overflow: 'hidden',
-        backgroundImage: `url("${splashBackground}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
+        ...coverImage(splashBackground),
       }}
     >
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          background: `linear-gradient(to bottom, rgba(143, 14, 39, 0.85), rgba(10, 22, 40, 0.92))`,
-        }}
-      />
+      <Scrim background="linear-gradient(to bottom, rgba(143, 14, 39, 0.85), rgba(10, 22, 40, 0.92))" />
       <Box
         sx={{
           position: 'absolute',

@@ -11,10 +11,11 @@ import EditIcon from '@mui/icons-material/Edit';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { accentColor, AppColors, iconButtonTargetSx, legibleShade } from '../../../config/theme';
 import type { BusinessListItem } from '../../../services/records';
-import { ratingText } from '../../dashboard/business_dashboard/business_status';
-import { counterValue } from '../../dashboard/business_dashboard/dashboard_stats';
-import { OwnerColors } from '../../dashboard/business_dashboard/owner_look';
+import { ratingText } from '../../../services/business_status';
+import { counterValue } from '../../../services/dashboard_stats';
+import { OwnerColors } from '../../../config/owner_look';
 import { daysRemaining, statusBadge, statusBanner } from './my_businesses_rules';
+import { StatusChip } from '../../../widgets/status_chip';
 
 export interface MyBusinessCardProps {
   business: BusinessListItem;
@@ -62,12 +63,13 @@ export function MyBusinessCard({ business, isDark, onOpen }: MyBusinessCardProps
           <Box data-testid="card-name" sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 600, color: OwnerColors.text(isDark) }}>
             {business.name ?? ''}
           </Box>
-          <Box
+          <StatusChip
+            size="medium"
             data-testid="status-badge"
-            sx={{ borderRadius: '12px', px: '10px', py: '4px', fontSize: 12, fontWeight: 500, backgroundColor: badge.background, color: legibleShade(badge.color, isDark, badge.background.startsWith('#') ? badge.background : undefined), whiteSpace: 'nowrap' }}
-          >
-            {badge.label}
-          </Box>
+            label={badge.label}
+            color={legibleShade(badge.color, isDark, badge.background.startsWith('#') ? badge.background : undefined)}
+            background={badge.background}
+          />
         </Box>
         <Box sx={{ mt: 1, display: 'flex', gap: 1.5, fontSize: 13 }}>
           <Box sx={{ color: OwnerColors.muted }}>{business.categoryName ?? ''}</Box>

@@ -16,10 +16,12 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { accentColor, AppColors } from '../../../config/theme';
 import { useNavigator } from '../../../navigation/navigator';
 import { businessDetailRoute, Routes } from '../../../navigation/routes';
-import { OwnerColors } from '../../dashboard/business_dashboard/owner_look';
+import { OwnerColors } from '../../../config/owner_look';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { MyBusinessCard } from './my_business_card';
 import type { MyBusinessesState } from './use_my_businesses';
+import { CentredState } from '../../../widgets/state_view';
+import { SearchForm } from '../../../widgets/search_form';
 
 export interface SearchBarProps {
   value: string;
@@ -31,15 +33,7 @@ export interface SearchBarProps {
 
 export function MyBusinessesSearchBar({ value, onChange, onSubmit, onClear, isDark }: SearchBarProps) {
   return (
-    <Box
-      component="form"
-      role="search"
-      onSubmit={(event) => {
-        event.preventDefault();
-        onSubmit();
-      }}
-      sx={{ px: 2, pt: 2, pb: 1 }}
-    >
+    <SearchForm onSubmit={onSubmit} sx={{ px: 2, pt: 2, pb: 1 }}>
       <TextField
         fullWidth
         value={value}
@@ -69,15 +63,15 @@ export function MyBusinessesSearchBar({ value, onChange, onSubmit, onClear, isDa
           '& input::placeholder': { color: OwnerColors.hint, opacity: 1 },
         }}
       />
-    </Box>
+    </SearchForm>
   );
 }
 
 function Centred({ children, testId }: { children: ReactNode; testId: string }) {
   return (
-    <Box data-testid={testId} sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 3, textAlign: 'center' }}>
+    <CentredState data-testid={testId} sx={{ flex: 1, gap: 1.5, p: 3 }}>
       {children}
-    </Box>
+    </CentredState>
   );
 }
 

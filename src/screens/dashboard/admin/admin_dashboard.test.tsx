@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderApp, signedInAuth, topRoute, user } from '../../auth/testing/auth_test_kit';
+import { renderApp, signedInAuth, topRoute, user } from '../../../testing/auth_test_kit';
 import { DatabaseRequestException } from '../../../services/database_error';
 import { DatabaseService } from '../../../services/database_service';
 import { preferences } from '../../../platform/preferences';

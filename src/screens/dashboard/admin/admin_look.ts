@@ -1,6 +1,7 @@
 // Colours and shared looks of the administration screens. Brand and status colours come from
 // the app theme; the admin screens add a few of their own (blue, the Material orange and greens).
 import { AppColors, LookColors } from '../../../config/theme';
+import { floatingBarHeight, floatingBarInset } from '../../../widgets/floating_bottom_bar';
 
 export const AdminColors = {
   crimson: AppColors.crimson,
@@ -58,9 +59,7 @@ export const fieldBorder = (isDark: boolean) => (isDark ? AdminColors.borderDark
 export const faintShadow = '0 2px 8px rgba(16, 24, 40, 0.06)';
 
 /** The room the floating navigation bar takes at the bottom (its insets included). */
-export const adminNavHeight = 70;
-export const adminNavBottomInset = 12;
-export const adminNavSpace = `calc(${adminNavHeight + adminNavBottomInset + 8}px + env(safe-area-inset-bottom, 0px))`;
+export const adminNavSpace = `calc(${floatingBarHeight + floatingBarInset + 8}px + env(safe-area-inset-bottom, 0px))`;
 
 /** The padding round every admin tab's scrolling body. */
 export const adminTabBody = { p: 2 } as const;

@@ -19,6 +19,7 @@ import { AdminColors, cardBorder, primaryText, surface, withAlpha } from './admi
 import { crimsonText, legibleShade, LookColors, textOn } from '../../../config/theme';
 import { formatGrouped, type Tr } from './admin_format';
 import { BundleFeatureChip } from './dialogs';
+import { IconTile } from '../../../widgets/state_view';
 
 /** The card's price line: "Free", or the price per duration in the language shown. */
 export function bundlePriceText(bundle: BundleRecord, tr: Tr): string {
@@ -60,22 +61,17 @@ export function BundleCard({ bundle, isDark, tr, onEdit, onDelete }: BundleCardP
       )}
       <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-          <Box
-            sx={{
-              width: 48,
-              height: 48,
-              flex: '0 0 auto',
-              borderRadius: '14px',
-              background: free
+          <IconTile
+            size={48}
+            radius={14}
+            background={
+              free
                 ? `linear-gradient(135deg, ${AdminColors.lightGrey}, ${AdminColors.grey})`
-                : `linear-gradient(135deg, ${AdminColors.crimson}, ${AdminColors.crimsonDark})`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+                : `linear-gradient(135deg, ${AdminColors.crimson}, ${AdminColors.crimsonDark})`
+            }
           >
             {free ? <CardGiftcardRoundedIcon sx={{ fontSize: 24, color: AdminColors.white }} /> : <Inventory2RoundedIcon sx={{ fontSize: 24, color: AdminColors.white }} />}
-          </Box>
+          </IconTile>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ fontSize: 17, fontWeight: 700, color: primaryText(isDark) }}>{bundle.name ?? ''}</Box>
             <Box data-testid="admin-bundle-price" sx={{ fontSize: 13, fontWeight: 600, color: free ? legibleShade(AdminColors.green, isDark) : crimsonText(isDark) }}>

@@ -7,7 +7,7 @@ import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { AdminColors, adminNavSpace, adminTabBody, primaryText } from './admin_look';
 import { textOf } from './admin_format';
 import { BundleCard } from './bundle_card';
-import { ConfirmDialog, DialogText } from './confirm_dialog';
+import { ConfirmDialog, DialogText } from '../../../widgets/confirm_dialog';
 import type { AdminDashboardState } from './use_admin_dashboard';
 import type { BundleActions } from './use_bundle_actions';
 

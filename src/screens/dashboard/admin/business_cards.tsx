@@ -18,6 +18,7 @@ import { AppColors, crimsonText, redText, textOn } from '../../../config/theme';
 import { initialOf, type Tr } from './admin_format';
 import { categoriesText } from './business_filters';
 import type { BusinessActions } from './use_business_actions';
+import { StatusChip } from '../../../widgets/status_chip';
 
 export interface BusinessCardProps {
   business: BusinessListItem;
@@ -83,13 +84,7 @@ function AvatarTile({ name, color, textColor }: { name: string | null; color: st
 
 function Badge({ icon, label, color, background }: { icon?: ReactNode; label: string; color: string; background: string }) {
   return (
-    <Box
-      component="span"
-      sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', flex: '0 0 auto', px: '8px', py: '4px', borderRadius: '8px', fontSize: 11, fontWeight: 600, color, backgroundColor: background }}
-    >
-      {icon}
-      {label}
-    </Box>
+    <StatusChip size="small" icon={icon} label={label} color={color} background={background} />
   );
 }
 

@@ -6,7 +6,7 @@ import BlockRoundedIcon from '@mui/icons-material/BlockRounded';
 import type { BusinessListItem } from '../../../services/records';
 import { AdminColors } from './admin_look';
 import { textOf, type Tr } from './admin_format';
-import { ConfirmDialog, DialogText } from './confirm_dialog';
+import { ConfirmDialog, DialogText } from '../../../widgets/confirm_dialog';
 
 export interface DeactivateBusinessDialogProps {
   business: BusinessListItem | null;

@@ -10,6 +10,7 @@ import { LoadMoreRow } from './load_more_row';
 import { formatPaymentStatus, paymentStatusColor } from './payment_status';
 import type { AdminDashboardState } from './use_admin_dashboard';
 import { legibleShade } from '../../../config/theme';
+import { StatusChip } from '../../../widgets/status_chip';
 
 /** What a payment row shows, with the fallbacks for absent members. */
 export function paymentRowTexts(payment: PaymentListItem, tr: Tr) {
@@ -56,13 +57,13 @@ function PaymentRow({ payment, isDark, tr }: { payment: PaymentListItem; isDark:
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px', flex: '0 0 auto' }}>
         <Box sx={{ fontSize: 14, fontWeight: 600, color: isDark ? AdminColors.gold : AdminColors.crimson, whiteSpace: 'nowrap' }}>{row.amount}</Box>
-        <Box
-          component="span"
+        <StatusChip
+          size="tiny"
           data-testid="admin-payment-status"
-          sx={{ px: '8px', py: '2px', minHeight: 16, borderRadius: '6px', fontSize: 10, fontWeight: 500, color: legibleShade(row.statusColor, isDark), backgroundColor: withAlpha(row.statusColor, 0.1) }}
-        >
-          {row.statusLabel}
-        </Box>
+          label={row.statusLabel}
+          color={legibleShade(row.statusColor, isDark)}
+          background={withAlpha(row.statusColor, 0.1)}
+        />
       </Box>
     </Box>
   );

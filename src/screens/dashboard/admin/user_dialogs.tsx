@@ -11,7 +11,7 @@ import type { UserListItem } from '../../../services/records';
 import { useBackDismiss } from '../../../navigation/navigator';
 import { AdminColors, fieldBorder, primaryText, surface, withAlpha } from './admin_look';
 import { textOf, type Tr } from './admin_format';
-import { ConfirmDialog, DialogText } from './confirm_dialog';
+import { ConfirmDialog, DialogText } from '../../../widgets/confirm_dialog';
 import { formatRole, offeredRoles, roleColor } from './roles';
 import { isDeactivatedUser } from './use_user_actions';
 

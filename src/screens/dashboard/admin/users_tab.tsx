@@ -14,6 +14,7 @@ import { LoadMoreRow } from './load_more_row';
 import { formatRole, roleColor } from './roles';
 import type { AdminDashboardState } from './use_admin_dashboard';
 import { isDeactivatedUser, type UserActions } from './use_user_actions';
+import { StatusChip } from '../../../widgets/status_chip';
 
 export interface UsersTabProps {
   state: AdminDashboardState;
@@ -69,13 +70,13 @@ function UserCard({ user, actions, isDark, tr }: { user: UserListItem; actions: 
           <Box sx={{ fontSize: 15, fontWeight: 600, color: primaryText(isDark), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{user.name ?? ''}</Box>
           <Box sx={{ fontSize: 12, color: AdminColors.grey, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{user.email ?? ''}</Box>
         </Box>
-        <Box
-          component="span"
+        <StatusChip
+          size="small"
           data-testid="admin-role-badge"
-          sx={{ flex: '0 0 auto', px: '8px', py: '4px', borderRadius: '8px', fontSize: 11, fontWeight: 600, color: legibleShade(colour, isDark), backgroundColor: withAlpha(colour, 0.1) }}
-        >
-          {formatRole(role, tr)}
-        </Box>
+          label={formatRole(role, tr)}
+          color={legibleShade(colour, isDark)}
+          background={withAlpha(colour, 0.1)}
+        />
       </Box>
       <Box sx={{ display: 'flex', gap: '8px', mt: '12px' }}>
         <Button variant="outlined" startIcon={<SwapHorizRoundedIcon />} onClick={() => actions.askChangeRole(user)} sx={{ ...smallButton(crimsonText(isDark)), flex: 1 }}>

@@ -17,9 +17,9 @@ import { useBackDismiss, useNavigator } from '../../../navigation/navigator';
 import { Routes } from '../../../navigation/routes';
 import { useThemeProvider } from '../../../providers/app_providers';
 import type { AuthUser } from '../../../providers/auth_provider';
-import { GradientText } from '../../../widgets/gradient_text';
+import { AppBarWordmark } from '../../../widgets/gradient_text';
 import { LanguageSwitcher } from '../../../widgets/language_switcher';
-import { initialOf, OwnerColors } from './owner_look';
+import { initialOf, OwnerColors } from '../../../config/owner_look';
 
 export interface DashboardAppBarProps {
   isDark: boolean;
@@ -45,12 +45,7 @@ export function DashboardAppBar({ isDark, isLoading, user, onRefresh, onSignOut 
         color: OwnerColors.text(isDark),
       }}
     >
-      <GradientText
-        text="Mezuvi"
-        component="h1"
-        gradient={[AppColors.crimson, AppColors.gold]}
-        style={{ fontSize: 26, fontWeight: 700, margin: 0, lineHeight: 1.2 }}
-      />
+      <AppBarWordmark />
       <Box sx={{ flex: 1 }} />
       <IconButton aria-label="Refresh" disabled={isLoading} onClick={onRefresh} sx={{ ...iconButtonTargetSx, color: 'inherit' }}>
         {isLoading ? <CircularProgress size={20} thickness={4} sx={{ color: accentColor(isDark) }} /> : <RefreshRoundedIcon sx={{ fontSize: 22 }} />}

@@ -20,9 +20,9 @@ import EditRoundedIcon from '@mui/icons-material/EditRounded';
 import DeleteOutlineRoundedIcon from '@mui/icons-material/DeleteOutlineRounded';
 import { AppColors, legibleShade } from '../../../config/theme';
 import type { BusinessListItem } from '../../../services/records';
-import { listingStatus, ratingText, type StatusKind } from './business_status';
-import { counterValue } from './dashboard_stats';
-import { initialOf, OwnerColors, withAlpha } from './owner_look';
+import { listingStatus, ratingText, type StatusKind } from '../../../services/business_status';
+import { counterValue } from '../../../services/dashboard_stats';
+import { initialOf, OwnerColors, withAlpha } from '../../../config/owner_look';
 
 const statusIcons: Record<StatusKind, SvgIconComponent> = {
   deactivated: BlockRoundedIcon,

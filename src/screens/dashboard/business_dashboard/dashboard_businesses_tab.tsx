@@ -11,7 +11,7 @@ import type { BusinessListItem } from '../../../services/records';
 import { AddAnotherBusinessButton } from './dashboard_cards';
 import { dashboardNavSpace } from './dashboard_bottom_nav';
 import { DashboardBusinessCard } from './dashboard_business_card';
-import { OwnerColors, withAlpha } from './owner_look';
+import { OwnerColors, withAlpha } from '../../../config/owner_look';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 
 export interface DashboardBusinessesTabProps {

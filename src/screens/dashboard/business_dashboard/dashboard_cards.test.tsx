@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppColors } from '../../../config/theme';
 import { BarRow } from './dashboard_cards';
-import { countFitsInBar } from './dashboard_stats';
+import { countFitsInBar } from '../../../services/dashboard_stats';
 
 const rgb = (hex: string) => {
   const n = parseInt(hex.slice(1), 16);

@@ -8,8 +8,8 @@ import AddBusinessRoundedIcon from '@mui/icons-material/AddBusinessRounded';
 import { accentColor, AppColors, LookColors } from '../../../config/theme';
 import { useNavigator } from '../../../navigation/navigator';
 import { Routes } from '../../../navigation/routes';
-import { barFraction, countFitsInBar } from './dashboard_stats';
-import { OwnerColors } from './owner_look';
+import { barFraction, countFitsInBar } from '../../../services/dashboard_stats';
+import { OwnerColors } from '../../../config/owner_look';
 
 /** A box with corner radius 16 on the card surface, like "Get Started" and the performance card. */
 export function OwnerPanel({ isDark, children, testId }: { isDark: boolean; children: ReactNode; testId?: string }) {

@@ -12,8 +12,8 @@ import { useNavigator } from '../../../navigation/navigator';
 import { Routes } from '../../../navigation/routes';
 import type { BusinessListItem } from '../../../services/records';
 import { AddAnotherBusinessButton, BarRow, OwnerPanel, StatCard } from './dashboard_cards';
-import { counterValue, dashboardTotals, performanceScale } from './dashboard_stats';
-import { OwnerColors, withAlpha } from './owner_look';
+import { counterValue, dashboardTotals, performanceScale } from '../../../services/dashboard_stats';
+import { OwnerColors, withAlpha } from '../../../config/owner_look';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 
 export interface DashboardHomeTabProps {

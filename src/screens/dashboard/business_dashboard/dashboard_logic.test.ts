@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { barFraction, dashboardTotals, performanceScale } from './dashboard_stats';
-import { listingStatus, ratingText } from './business_status';
+import { barFraction, dashboardTotals, performanceScale } from '../../../services/dashboard_stats';
+import { listingStatus, ratingText } from '../../../services/business_status';
 
 describe('dashboard numbers', () => {
   it('totals every listing, whatever its status', () => {

@@ -7,7 +7,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import { AppColors } from '../../../../config/theme';
 import type { CategoryRecord } from '../../../../services/records';
 import { BottomSheet } from '../../../../widgets/bottom_sheet';
-import { OwnerColors } from '../owner_look';
+import { OwnerColors } from '../../../../config/owner_look';
 import { matchesQuery, maxCategories, toggleCategory } from './option_choice';
 
 export interface CategorySheetProps {

@@ -5,8 +5,8 @@ import { geolocation } from '../../../../platform/geolocation';
 import { imagePicker } from '../../../../platform/image_picker';
 import { DatabaseRequestException } from '../../../../services/database_error';
 import { DatabaseService } from '../../../../services/database_service';
-import { renderApp, signedInAuth, user } from '../../../auth/testing/auth_test_kit';
-import { bundle, categories, detailRecord, districts, listItem, regions, wards } from '../owner_test_kit';
+import { renderApp, signedInAuth, user } from '../../../../testing/auth_test_kit';
+import { bundle, categories, detailRecord, districts, listItem, regions, wards } from '../../../../testing/owner_test_kit';
 // Loaded up front, so the lazily loaded route is ready at once.
 import '../../business_dashboard_screen';
 

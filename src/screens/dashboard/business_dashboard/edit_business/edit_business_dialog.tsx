@@ -18,7 +18,7 @@ import type { BusinessListItem } from '../../../../services/records';
 import { OptionSheet } from '../../../../widgets/option_sheet';
 import { useSnackBar } from '../../../../widgets/snack_bar';
 import { ThreeRingsLoader } from '../../../../widgets/three_rings_loader';
-import { OwnerColors } from '../owner_look';
+import { OwnerColors } from '../../../../config/owner_look';
 import { CategorySheet } from './category_sheet';
 import { EditField } from './edit_field';
 import { showsPhotoSection } from './edit_business_model';

@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { AppColors } from '../../../../config/theme';
-import { OwnerColors } from '../owner_look';
+import { OwnerColors } from '../../../../config/owner_look';
 
 export interface EditFieldProps {
   label: string;

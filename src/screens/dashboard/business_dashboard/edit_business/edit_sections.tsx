@@ -13,7 +13,7 @@ import AddPhotoAlternateRoundedIcon from '@mui/icons-material/AddPhotoAlternateR
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { AppColors, crimsonText, redText } from '../../../../config/theme';
 import type { CategoryRecord } from '../../../../services/records';
-import { OwnerColors, withAlpha } from '../owner_look';
+import { OwnerColors, withAlpha } from '../../../../config/owner_look';
 import { base64ImageUrl } from './image_source';
 
 export function SectionHeading({ children, isDark }: { children: string; isDark: boolean }) {

@@ -6,7 +6,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
 import ArrowDropDownRoundedIcon from '@mui/icons-material/ArrowDropDownRounded';
 import { AppColors } from '../../../../config/theme';
-import { OwnerColors, withAlpha } from '../owner_look';
+import { OwnerColors, withAlpha } from '../../../../config/owner_look';
 import { selectedName, type NamedOption } from './option_choice';
 
 export interface SearchableDialogFieldProps {

@@ -1,6 +1,6 @@
-// A page that scrolls on its own (so a hidden tab or page keeps its position) and can always be
-// scrolled, even when its content is short; its app bar hides on scrolling down and comes back
-// as soon as the user scrolls up.
+// When to use: the scrolling body of a page or tab whose app bar hides on scrolling down and comes
+// back as soon as the user scrolls up. It scrolls on its own (so a hidden tab or page keeps its
+// position) and can always be scrolled, even when its content is short.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';

@@ -1,7 +1,7 @@
 // The status that a dashboard card shows for one listing, first match wins.
-import { AppColors } from '../../../config/theme';
-import type { BusinessListItem } from '../../../services/records';
-import { OwnerColors } from './owner_look';
+import { AppColors } from '../config/theme';
+import type { BusinessListItem } from './records';
+import { OwnerColors } from '../config/owner_look';
 
 export type StatusKind = 'deactivated' | 'pendingVerification' | 'pendingApproval' | 'active';
 

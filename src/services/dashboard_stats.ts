@@ -1,6 +1,6 @@
 // The numbers of the dashboard's home tab: totals over the owner's businesses and the bar
 // widths of one business's performance group.
-import type { BusinessListItem } from '../../../services/records';
+import type { BusinessListItem } from './records';
 
 type Counters = Pick<BusinessListItem, 'viewCount' | 'clickCount' | 'inquiryCount'>;
 

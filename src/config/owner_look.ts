@@ -1,6 +1,6 @@
 // Colours of the owner's dashboard, its edit dialog and sheets, and My Businesses, beyond the
 // brand colours of the theme. Each dark/light pair is picked by `isDark` at render time.
-import { AppColors, LookColors } from '../../../config/theme';
+import { AppColors, LookColors } from './theme';
 
 export const OwnerColors = {
   muted: LookColors.caption,

@@ -1,9 +1,9 @@
-// The square logo tile of a business card: the Base64 logo covering the tile, or the name's
-// initial when there is no logo or it cannot be shown.
+// When to use: the square logo of a business in a card or list row: the Base64 logo covering the
+// tile, or the name's initial when there is no logo or it cannot be shown.
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import type { BusinessListItem } from '../../services/records';
-import { businessInitial, logoSourceOf } from './logo_source';
+import type { BusinessListItem } from '../services/records';
+import { businessInitial, logoSourceOf } from '../services/logo_source';
 
 export interface BusinessLogoTileProps {
   business: Pick<BusinessListItem, 'logo' | 'name'>;

@@ -3,17 +3,17 @@
 import { act, render } from '@testing-library/react';
 import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import { vi } from 'vitest';
-import { buildRoute } from '../../app/route_table';
-import { AppTheme } from '../../config/theme';
-import { NavigationController } from '../../navigation/navigation_controller';
-import { AppNavigator, NavigatorPages } from '../../navigation/navigator';
-import { preferences } from '../../platform/preferences';
-import { AppProviders } from '../../providers/app_providers';
-import { AuthProvider, type AuthUser } from '../../providers/auth_provider';
-import { ConnectivityProvider } from '../../providers/connectivity_provider';
-import { LocaleProvider } from '../../providers/locale_provider';
-import { DatabaseService } from '../../services/database_service';
-import type { BusinessListItem, CategoryRecord, RegionRecord } from '../../services/records';
+import { buildRoute } from '../app/route_table';
+import { AppTheme } from '../config/theme';
+import { NavigationController } from '../navigation/navigation_controller';
+import { AppNavigator, NavigatorPages } from '../navigation/navigator';
+import { preferences } from '../platform/preferences';
+import { AppProviders } from '../providers/app_providers';
+import { AuthProvider, type AuthUser } from '../providers/auth_provider';
+import { ConnectivityProvider } from '../providers/connectivity_provider';
+import { LocaleProvider } from '../providers/locale_provider';
+import { DatabaseService } from '../services/database_service';
+import type { BusinessListItem, CategoryRecord, RegionRecord } from '../services/records';
 
 export function listItem(overrides: Partial<BusinessListItem> = {}): BusinessListItem {
   return {

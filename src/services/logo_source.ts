@@ -1,6 +1,6 @@
 // Business logos travel as bare Base64 text. Each record's image address is worked out once and
 // kept with the record, so re-rendering a list never rebuilds large data URLs.
-import type { BusinessListItem } from '../../services/records';
+import type { BusinessListItem } from './records';
 
 const base64Pattern = /^[A-Za-z0-9+/]+={0,2}$/;
 

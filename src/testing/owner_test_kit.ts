@@ -1,5 +1,5 @@
 // Records for the owner screens' tests.
-import type { BusinessDetail, BusinessListItem } from '../../../services/records';
+import type { BusinessDetail, BusinessListItem } from '../services/records';
 
 export function listItem(overrides: Partial<BusinessListItem> = {}): BusinessListItem {
   return {

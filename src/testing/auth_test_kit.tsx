@@ -2,11 +2,11 @@
 // AuthProvider over a scripted backend and an in-memory session store.
 import { render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { MezuviApp } from '../../../app/mezuvi_app';
-import { AuthProvider, type AuthUser } from '../../../providers/auth_provider';
-import type { AuthBackend } from '../../../providers/auth_backend';
-import { ConnectivityProvider } from '../../../providers/connectivity_provider';
-import type { SecureStore } from '../../../platform/secure_store';
+import { MezuviApp } from '../app/mezuvi_app';
+import { AuthProvider, type AuthUser } from '../providers/auth_provider';
+import type { AuthBackend } from '../providers/auth_backend';
+import { ConnectivityProvider } from '../providers/connectivity_provider';
+import type { SecureStore } from '../platform/secure_store';
 
 export function user(overrides: Partial<AuthUser> = {}): AuthUser {
   return {

@@ -1,4 +1,4 @@
-import { LookColors } from '../../config/theme';
+import { LookColors } from './theme';
 
 /** Colours of the business detail page that no other screen uses. */
 export const detailColors = {

@@ -1,5 +1,5 @@
 // Colours the landing and search screens share beyond the brand colours of the theme.
-import { AppColors, LookColors } from '../../config/theme';
+import { AppColors, LookColors } from './theme';
 
 export const DiscoveryColors = {
   /** Inactive controls and hints. */
