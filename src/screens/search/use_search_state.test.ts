@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DatabaseRequestException } from '../../services/database_error';
 import type { BusinessListItem } from '../../services/records';
-import { deferred, fakeDiscoveryService, listItem } from '../landing/discovery_test_support';
+import { deferred, fakeDiscoveryService, listItem } from '../../testing/discovery_test_support';
 import { useSearchState } from './use_search_state';
 
 /** `count` businesses with the ids from, from + 1, … */
