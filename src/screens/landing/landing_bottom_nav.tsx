@@ -88,7 +88,7 @@ function NavItem({ icon: Icon, label, active, isDark, onTap }: NavItemProps): Re
       onClick={onTap}
       aria-current={isActive ? 'page' : undefined}
       aria-pressed={active === undefined ? undefined : isActive}
-      sx={{ width: 56, display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: '12px' }}
+      sx={{ minWidth: 56, display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: '12px' }}
     >
       <Box
         sx={{
