@@ -97,11 +97,11 @@ export function EditBusinessDialog({ business, isDark, onClose, onSaved, isDashb
             px: 1.5,
             whiteSpace: 'nowrap',
             fontSize: 15,
-            backgroundColor: OwnerColors.blue,
+            backgroundColor: OwnerColors.blueButton,
             color: AppColors.white,
             boxShadow: 'none',
-            '&:hover': { backgroundColor: OwnerColors.blue },
-            '&.Mui-disabled': { backgroundColor: OwnerColors.blue, color: AppColors.white, opacity: 0.7 },
+            '&:hover': { backgroundColor: OwnerColors.blueButton },
+            '&.Mui-disabled': { backgroundColor: OwnerColors.blueButton, color: AppColors.white, opacity: 0.7 },
           }}
         >
           {edit.isSaving ? 'Saving...' : 'Save Changes'}
