@@ -23,7 +23,7 @@ function chromiumPath(): string | undefined {
 // build folder and SMS outbox; E2E_PORT moves them all, so runs side by side don't collide.
 const basePort = Number(process.env.E2E_PORT ?? 48173);
 const groups = [
-  { name: 'public', port: basePort, specs: ['shell', 'account', 'discovery', 'detail', 'nearby', 'seed_pictures'] },
+  { name: 'public', port: basePort, specs: ['shell', 'account', 'discovery', 'detail', 'nearby', 'seed_pictures', 'page_errors', 'phone_width'] },
   { name: 'owner', port: basePort + 100, specs: ['wizard', 'owner_dashboard'] },
   { name: 'admin', port: basePort + 200, specs: ['admin'] },
 ] as const;

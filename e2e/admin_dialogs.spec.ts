@@ -163,7 +163,7 @@ test('a plan priced "15,000" is stored as 15000, shown as TZS 15,000 and offered
   await dialog.getByRole('button', { name: 'Create', exact: true }).click();
   await expect(snack(page, 'Bundle created')).toBeVisible();
   const card = tab.getByTestId('admin-bundle-card').filter({ hasText: name });
-  await expect(card.getByTestId('admin-bundle-price')).toHaveText('TZS 15,000 / 30 days');
+  await expect(card.getByTestId('admin-bundle-price')).toHaveText('TZS 15,000 / month');
 
   const stored = ((await (await request.get('/api/bundles')).json()) as { name: string; price: number }[]).find((b) => b.name === name);
   expect(stored?.price).toBe(15000);
@@ -174,7 +174,8 @@ test('a plan priced "15,000" is stored as 15000, shown as TZS 15,000 and offered
   await page.locator('.mz-page--top').getByRole('button', { name: 'List Biz' }).click();
   await expect.poll(() => app.topRoute()).toBe('/business-create');
   const offered = page.getByRole('radio', { name: new RegExp(name) });
-  await expect(offered).toContainText('TZS 15000');
+  await expect(offered).toContainText('TZS 15,000');
+  await expect(offered).toContainText('/ month');
   await offered.click();
   await expect(offered).toHaveAttribute('aria-checked', 'true');
 });

@@ -155,7 +155,7 @@ test('a paid plan asks for the payment reference and takes the GPS position', as
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(page.getByRole('heading', { name: 'Payment', exact: true })).toBeVisible();
-  await expect(page.getByText('TZS 15000').first()).toBeVisible();
+  await expect(page.getByText('TZS 15,000').first()).toBeVisible();
   await page.getByRole('button', { name: 'Continue' }).click();
   const warning = snack(page, 'Please enter transaction reference');
   await expect(warning).toBeVisible();

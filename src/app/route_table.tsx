@@ -1,36 +1,33 @@
 // Which page each route name shows. The splash and landing screens ship in the first chunk;
 // every other screen loads on first use.
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { businessIdFromRoute, Routes } from '../navigation/routes';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { splashFirstArt } from '../screens/splash/splash_art';
 import { LandingScreen } from '../screens/landing/landing_screen';
 import { landingFirstArt } from '../screens/landing/landing_art';
+import { guardedPage, lazyPage } from './page_boundary';
 
-function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
-  return lazy(async () => ({ default: pick(await load()) }));
-}
-
-const OnboardingScreen = lazyScreen(() => import('../screens/onboarding/onboarding_screen'), (m) => m.OnboardingScreen);
-const SignInScreen = lazyScreen(() => import('../screens/auth/sign_in_screen'), (m) => m.SignInScreen);
-const SignUpScreen = lazyScreen(() => import('../screens/auth/sign_up_screen'), (m) => m.SignUpScreen);
-const SearchScreen = lazyScreen(() => import('../screens/search/search_screen'), (m) => m.SearchScreen);
-const CreateBusinessScreen = lazyScreen(() => import('../screens/business/create_business_screen'), (m) => m.CreateBusinessScreen);
-const MyBusinessesScreen = lazyScreen(() => import('../screens/business/my_businesses_screen'), (m) => m.MyBusinessesScreen);
-const BusinessDashboardScreen = lazyScreen(() => import('../screens/dashboard/business_dashboard_screen'), (m) => m.BusinessDashboardScreen);
-const AdminDashboardScreen = lazyScreen(() => import('../screens/dashboard/admin_dashboard_screen'), (m) => m.AdminDashboardScreen);
-const NearbyRadarScreen = lazyScreen(() => import('../screens/nearby/nearby_radar_screen'), (m) => m.NearbyRadarScreen);
-const ProfileScreen = lazyScreen(() => import('../screens/profile/profile_screen'), (m) => m.ProfileScreen);
-const BusinessDetailScreen = lazy(async () => ({
-  default: (await import('../screens/business/business_detail_screen')).BusinessDetailScreen,
-}));
+const OnboardingScreen = lazyPage(() => import('../screens/onboarding/onboarding_screen'), (m) => m.OnboardingScreen);
+const SignInScreen = lazyPage(() => import('../screens/auth/sign_in_screen'), (m) => m.SignInScreen);
+const SignUpScreen = lazyPage(() => import('../screens/auth/sign_up_screen'), (m) => m.SignUpScreen);
+const SearchScreen = lazyPage(() => import('../screens/search/search_screen'), (m) => m.SearchScreen);
+const CreateBusinessScreen = lazyPage(() => import('../screens/business/create_business_screen'), (m) => m.CreateBusinessScreen);
+const MyBusinessesScreen = lazyPage(() => import('../screens/business/my_businesses_screen'), (m) => m.MyBusinessesScreen);
+const BusinessDashboardScreen = lazyPage(() => import('../screens/dashboard/business_dashboard_screen'), (m) => m.BusinessDashboardScreen);
+const AdminDashboardScreen = lazyPage(() => import('../screens/dashboard/admin_dashboard_screen'), (m) => m.AdminDashboardScreen);
+const NearbyRadarScreen = lazyPage(() => import('../screens/nearby/nearby_radar_screen'), (m) => m.NearbyRadarScreen);
+const ProfileScreen = lazyPage(() => import('../screens/profile/profile_screen'), (m) => m.ProfileScreen);
+const BusinessDetailScreen = lazyPage(() => import('../screens/business/business_detail_screen'), (m) => m.BusinessDetailScreen);
+const GuardedSplash = guardedPage(() => SplashScreen);
+const GuardedLanding = guardedPage(() => LandingScreen);
 
 /** The named routes, in order; each shows its screen with no arguments. */
 export const routeTable: ReadonlyArray<readonly [string, ComponentType]> = [
-  [Routes.splash, SplashScreen],
+  [Routes.splash, GuardedSplash],
   [Routes.onboarding, OnboardingScreen],
-  [Routes.root, LandingScreen],
-  [Routes.home, LandingScreen],
+  [Routes.root, GuardedLanding],
+  [Routes.home, GuardedLanding],
   [Routes.signin, SignInScreen],
   [Routes.signup, SignUpScreen],
   [Routes.search, SearchScreen],

@@ -15,6 +15,8 @@ export const OwnerColors = {
   sheet: (isDark: boolean) => (isDark ? AppColors.ink : AppColors.white),
   track: (isDark: boolean) => (isDark ? AppColors.borderDark : AppColors.cardBorderLight),
   blue: '#2196F3',
+  /** Blue behind white text (the owner blue gives 3.1:1 there). */
+  blueButton: '#1976D2',
   amber: '#FFC107',
   orange: '#FF9800',
   crimsonLight: '#C73351',

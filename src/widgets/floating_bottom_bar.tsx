@@ -29,7 +29,7 @@ export interface FloatingBottomBarProps {
   label: string;
   items: readonly FloatingBarItem[];
   isDark: boolean;
-  /** The width of each item's tap area. */
+  /** The least width of each item's tap area; a longer label (Swahili) widens its item. */
   itemWidth: number;
   /** The space between an item's icon and its label. */
   labelGap?: string;
@@ -91,7 +91,7 @@ function BarItem({ item: { icon: Icon, label, onTap, selected }, isDark, width, 
       aria-current={isActive ? 'page' : undefined}
       aria-pressed={selected}
       data-testid={testId}
-      sx={{ width, display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: '12px' }}
+      sx={{ minWidth: width, display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: '12px' }}
     >
       <Box
         sx={{

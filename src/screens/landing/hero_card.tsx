@@ -61,7 +61,8 @@ export function HeroCard() {
       >
         {/* The search box is white in both looks: the light look's caption grey. */}
         <SearchRoundedIcon sx={{ color: captionGrey(false), fontSize: 22 }} />
-        <Box component="span" sx={{ flex: 1, textAlign: 'left', fontSize: 15, color: captionGrey(false) }}>
+        {/* One line on a 360 px phone: the hint shrinks a little there rather than wrap. */}
+        <Box component="span" sx={{ flex: 1, minWidth: 0, textAlign: 'left', fontSize: 'clamp(13px, 3.9vw, 15px)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: captionGrey(false) }}>
           {tr('Search restaurants, hotels...', 'Tafuta migahawa, hoteli...')}
         </Box>
         <Box

@@ -22,7 +22,7 @@ interface NearbyHeaderProps {
 export const NearbyHeader = memo(function NearbyHeader({ isDark, accent, showScanButton, hasScanned, onBack, onScan }: NearbyHeaderProps) {
   const grey = isDark ? AppColors.hintLight : AppColors.hintDark;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, pt: 1.5, pb: 1.5 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: { xs: 1, sm: 1.5 }, px: 2, pt: 1.5, pb: 1.5 }}>
       {/* Styled inline, like the result cards and the radar dots, so that all of them share
           the button's plain style rule, which this button adds when the screen opens. */}
       <ButtonBase
@@ -41,10 +41,11 @@ export const NearbyHeader = memo(function NearbyHeader({ isDark, accent, showSca
         <ArrowBackIcon sx={{ fontSize: 20 }} />
       </ButtonBase>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 800, lineHeight: 1.2 }} noWrap>
+        {/* Shrinks on a narrow phone so the whole title fits beside the buttons. */}
+        <Typography component="h1" sx={{ fontSize: 'clamp(16px, 4.8vw, 20px)', fontWeight: 800, lineHeight: 1.2 }} noWrap>
           Nearby Scanner
         </Typography>
-        <Typography sx={{ fontSize: 12, color: grey }} noWrap>
+        <Typography sx={{ fontSize: 12, lineHeight: 1.3, color: grey }}>
           Find businesses within 20km
         </Typography>
       </Box>

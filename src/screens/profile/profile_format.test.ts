@@ -25,11 +25,11 @@ describe('profile values', () => {
     expect(avatarLetter(name)).toBe(letter);
   });
 
-  it('falls back for empty values and shows stored ones unchanged', () => {
+  it('falls back for empty values and shows the join day as a date', () => {
     expect(displayName('')).toBe('User');
     expect(orNotProvided('')).toBe('Not provided');
     expect(orNotProvided('+255712345678')).toBe('+255712345678');
-    expect(joinedText('')).toBe('Unknown');
-    expect(joinedText('2026-03-01T09:30:00.000+03:00')).toBe('2026-03-01T09:30:00.000+03:00');
+    expect(joinedText('', 'en')).toBe('Unknown');
+    expect(joinedText('2026-03-01T09:30:00.000+03:00', 'en')).toBe('1 Mar 2026');
   });
 });

@@ -1,4 +1,5 @@
 // How the profile shows the stored account values.
+import { dateText } from '../../config/date_text';
 
 const roleLabels = new Map<string, string>([
   ['ADMIN', 'Administrator'],
@@ -25,6 +26,7 @@ export function orNotProvided(value: string): string {
   return value.length === 0 ? 'Not provided' : value;
 }
 
-export function joinedText(createdAt: string): string {
-  return createdAt.length === 0 ? 'Unknown' : createdAt;
+/** The day the account was made, in the language shown; "Unknown" without one. */
+export function joinedText(createdAt: string, languageCode: string): string {
+  return createdAt.length === 0 ? 'Unknown' : dateText(createdAt, languageCode);
 }

@@ -23,7 +23,7 @@ describe('profile screen', () => {
     expect(row('Role').getByText('Administrator')).toBeInTheDocument();
     expect(row('Email').getByText('asha@example.co.tz')).toBeInTheDocument();
     expect(row('Phone').getByText('Not provided')).toBeInTheDocument();
-    expect(row('Joined').getByText('2026-03-01T09:30:00.000+03:00')).toBeInTheDocument();
+    expect(row('Joined').getByText('1 Mar 2026')).toBeInTheDocument();
   });
 
   it('a user without name, role or date', async () => {

@@ -11,7 +11,7 @@ import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
 import { useIsDark } from '../../config/theme';
 import { useNavigator } from '../../navigation/navigator';
 import { Routes } from '../../navigation/routes';
-import { useAuth } from '../../providers/app_providers';
+import { useAuth, useLanguageCode } from '../../providers/app_providers';
 import { InfoCard, SectionTitle } from './profile_cards';
 import { avatarLetter, displayName, formatRole, joinedText, orNotProvided } from './profile_format';
 import { ProfileHeader } from './profile_header';
@@ -23,6 +23,7 @@ export function ProfileScreen() {
   const auth = useAuth();
   const navigator = useNavigator();
   const isDark = useIsDark();
+  const languageCode = useLanguageCode();
   const { headerRef, collapsed, scrollerProps } = useProfileHeaderMotion();
   const shown = useShownRef();
 
@@ -72,7 +73,7 @@ export function ProfileScreen() {
         <Box sx={{ height: 12 }} />
         <InfoCard
           isDark={isDark}
-          rows={[{ icon: CalendarMonthOutlinedIcon, label: 'Joined', value: joinedText(user.createdAt ?? '') }]}
+          rows={[{ icon: CalendarMonthOutlinedIcon, label: 'Joined', value: joinedText(user.createdAt ?? '', languageCode) }]}
         />
         <Box sx={{ height: 24 }} />
         <Button

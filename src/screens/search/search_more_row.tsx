@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import RefreshRoundedIcon from '@mui/icons-material/RefreshRounded';
 import { useTr } from '../../providers/app_providers';
-import { DiscoveryColors } from '../landing/landing_look';
+import { DiscoveryColors } from '../../config/discovery_look';
 import { SearchResultPlaceholder } from './search_result_card';
 
 /**

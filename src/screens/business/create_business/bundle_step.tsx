@@ -16,7 +16,8 @@ import type { BundleRecord } from '../../../services/records';
 import { ThreeRingsLoader } from '../../../widgets/three_rings_loader';
 import { StepHeading } from './step_heading';
 import { borderColor, surfaceColor, wizardAccent, withAlpha, WizardColors } from './wizard_colors';
-import { imageTagText, priceText } from './wizard_rules';
+import { imageTagText } from './wizard_rules';
+import { planPeriodText, tzsText } from '../../../config/price_text';
 
 type Icon = ComponentType<{ sx?: object }>;
 
@@ -131,8 +132,8 @@ function PlanCard({ bundle, isSelected, tabbable, isDark, onSelect, cardRef }: P
             <Typography sx={{ fontSize: 20, fontWeight: 800, color: legibleShade(AppColors.green, isDark) }}>Free</Typography>
           ) : (
             <Box sx={{ textAlign: 'right' }}>
-              <Typography sx={{ fontSize: 18, fontWeight: 800, color: wizardAccent(isDark) }}>{priceText(bundle.price)}</Typography>
-              <Typography sx={{ fontSize: 11, color: WizardColors.hint }}>/month</Typography>
+              <Typography sx={{ fontSize: 18, fontWeight: 800, color: wizardAccent(isDark) }}>{tzsText(bundle.price)}</Typography>
+              <Typography sx={{ fontSize: 11, color: WizardColors.hint }}>{planPeriodText(bundle.duration)}</Typography>
             </Box>
           )}
         </Box>

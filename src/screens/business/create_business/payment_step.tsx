@@ -17,7 +17,7 @@ import type { BundleRecord } from '../../../services/records';
 import { SectionHeading, StepHeading } from './step_heading';
 import { filledFieldSx } from './wizard_field';
 import { borderColor, surfaceColor, wizardAccent, withAlpha, WizardColors } from './wizard_colors';
-import { priceText } from './wizard_rules';
+import { tzsText } from '../../../config/price_text';
 
 interface Props {
   bundle: BundleRecord | null;
@@ -28,7 +28,7 @@ interface Props {
 
 export function PaymentStep({ bundle, transactionReference, isDark, onReferenceChange }: Props) {
   const name = bundle?.name ?? '';
-  const price = priceText(bundle?.price ?? 0);
+  const price = tzsText(bundle?.price ?? 0);
   return (
     <Box>
       <StepHeading title="Payment" subtitle="Complete your payment to continue" />

@@ -11,7 +11,6 @@ import {
   nextAction,
   nextVisibleCount,
   photosWithinPlan,
-  priceText,
   stepKindAt,
   stepLabels,
   toggleId,
@@ -71,12 +70,6 @@ describe('texts', () => {
     [2, '2 images'],
     [10, '10 images'],
   ])('image tag of %i', (count, text) => expect(imageTagText(count)).toBe(text));
-
-  it('writes prices whole, without grouping', () => {
-    expect(priceText(15000)).toBe('TZS 15000');
-    expect(priceText(0)).toBe('TZS 0');
-    expect(priceText(1234567.4)).toBe('TZS 1234567');
-  });
 
   it.each([
     [-6.7923541, '-6.792354'],

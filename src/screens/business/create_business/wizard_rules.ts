@@ -78,11 +78,6 @@ export function moveFrom(step: number, bundle: BundleRecord | null): NextAction 
   return step < stepLabels(bundle).length - 1 ? { kind: 'advance' } : { kind: 'submit' };
 }
 
-/** "TZS " and the price as a whole number, no grouping. */
-export function priceText(price: number): string {
-  return `TZS ${price.toFixed(0)}`;
-}
-
 export function imageTagText(maxImages: number): string {
   return `${maxImages} image${maxImages >= 2 ? 's' : ''}`;
 }

@@ -45,7 +45,9 @@ export function AdminAppBar({ isDark, tr, bellCount, onBell }: AdminAppBarProps)
             text="Mezuvi Admin"
             component="h1"
             gradient={[AdminColors.crimson, AdminColors.gold]}
-            style={{ fontFamily: appFontFamily, fontSize: 24, fontWeight: 700, margin: 0, whiteSpace: 'nowrap' }}
+            // Five icon buttons leave a 360 px phone about 90 px: there the title shrinks and
+            // takes two lines rather than lose its end.
+            style={{ fontFamily: appFontFamily, fontSize: 'clamp(19px, 5.6vw, 24px)', lineHeight: 1.1, fontWeight: 700, margin: 0 }}
           />
         </Box>
         <IconButton aria-label={tr('Toggle theme', 'Badili mandhari')} onClick={() => void theme.toggleTheme()} sx={iconButtonTargetSx}>

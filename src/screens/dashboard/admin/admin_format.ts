@@ -3,13 +3,7 @@ import { DatabaseRequestException } from '../../../services/database_error';
 
 export type Tr = (english: string, swahili: string) => string;
 
-const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
-
-/** A whole amount with comma thousands separators ("#,###"); a value that is no number reads 0. */
-export function formatGrouped(value: unknown): string {
-  const n = typeof value === 'number' ? value : Number.NaN;
-  return grouping.format(Number.isFinite(n) ? n : 0);
-}
+export { formatGrouped } from '../../../config/price_text';
 
 /** The text of any failure: the data layer's message, else the failure's own text form. */
 export function failureMessage(failure: unknown): string {

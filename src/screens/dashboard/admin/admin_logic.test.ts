@@ -108,7 +108,7 @@ describe('bundle price line', () => {
   it.each([
     [0, 30, 'Free', 'Bure'],
     [0, 0, 'Free', 'Bure'],
-    [15000, 30, 'TZS 15,000 / 30 days', 'TZS 15,000 / siku 30'],
+    [15000, 30, 'TZS 15,000 / month', 'TZS 15,000 / mwezi'],
     [2500.6, 7, 'TZS 2,501 / 7 days', 'TZS 2,501 / siku 7'],
   ])('price %s for %s days', (price, duration, english, swahili) => {
     expect(bundlePriceText(plan(price, duration), en)).toBe(english);

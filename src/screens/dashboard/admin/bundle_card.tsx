@@ -17,16 +17,14 @@ import { useBackDismiss } from '../../../navigation/navigator';
 import type { BundleRecord } from '../../../services/records';
 import { AdminColors, cardBorder, primaryText, surface, withAlpha } from './admin_look';
 import { crimsonText, legibleShade, LookColors, textOn } from '../../../config/theme';
-import { formatGrouped, type Tr } from './admin_format';
+import type { Tr } from './admin_format';
+import { planPriceText } from '../../../config/price_text';
 import { BundleFeatureChip } from './dialogs';
 import { IconTile } from '../../../widgets/state_view';
 
-/** The card's price line: "Free", or the price per duration in the language shown. */
+/** The card's price line: "Free", or the price per period in the language shown. */
 export function bundlePriceText(bundle: BundleRecord, tr: Tr): string {
-  if (bundle.price === 0) return tr('Free', 'Bure');
-  const price = formatGrouped(bundle.price);
-  const days = String(Math.trunc(bundle.duration));
-  return tr(`TZS ${price} / ${days} days`, `TZS ${price} / siku ${days}`);
+  return planPriceText(bundle, tr);
 }
 
 export interface BundleCardProps {

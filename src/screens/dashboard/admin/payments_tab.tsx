@@ -5,7 +5,8 @@ import PaymentIcon from '@mui/icons-material/Payment';
 import type { PaymentListItem } from '../../../services/records';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { AdminColors, adminNavSpace, adminTabBody, cardBorder, primaryText, surface, withAlpha } from './admin_look';
-import { formatGrouped, textOf, type Tr } from './admin_format';
+import { textOf, type Tr } from './admin_format';
+import { tzsText } from '../../../config/price_text';
 import { LoadMoreRow } from './load_more_row';
 import { formatPaymentStatus, paymentStatusColor } from './payment_status';
 import type { AdminDashboardState } from './use_admin_dashboard';
@@ -19,7 +20,7 @@ export function paymentRowTexts(payment: PaymentListItem, tr: Tr) {
   return {
     businessName: present(payment.businessName) ? textOf(payment.businessName) : tr('Unknown Business', 'Biashara Isiyojulikana'),
     payer: `${tr('by ', 'na ')}${present(payment.userName) ? textOf(payment.userName) : tr('Unknown', 'Haijulikani')} • ${textOf(payment.paymentMethod)}`,
-    amount: `TZS ${formatGrouped(payment.amount)}`,
+    amount: tzsText(payment.amount),
     statusLabel: formatPaymentStatus(status, tr),
     statusColor: paymentStatusColor(status),
   };

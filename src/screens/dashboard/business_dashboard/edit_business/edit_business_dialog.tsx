@@ -79,7 +79,7 @@ export function EditBusinessDialog({ business, isDark, onClose, onSaved, isDashb
         <Button
           variant="outlined"
           onClick={onClose}
-          sx={{ flex: 1, height: 44, py: 0, fontSize: 15, color: OwnerColors.muted, borderColor: OwnerColors.fieldBorder(isDark), '&:hover': { borderColor: OwnerColors.fieldBorder(isDark) } }}
+          sx={{ flex: '1 0 auto', px: 2, height: 44, py: 0, fontSize: 15, color: OwnerColors.muted, borderColor: OwnerColors.fieldBorder(isDark), '&:hover': { borderColor: OwnerColors.fieldBorder(isDark) } }}
         >
           Cancel
         </Button>
@@ -88,16 +88,20 @@ export function EditBusinessDialog({ business, isDark, onClose, onSaved, isDashb
           disabled={edit.isSaving}
           onClick={() => void edit.save()}
           startIcon={edit.isSaving ? <ThreeRingsLoader size={18} /> : <SaveRoundedIcon />}
+          // Both buttons take the width their labels need (on one line, even at 360 px), and share
+          // what is left.
           sx={{
-            flex: 2,
+            flex: '2 0 auto',
             height: 44,
             py: 0,
+            px: 1.5,
+            whiteSpace: 'nowrap',
             fontSize: 15,
-            backgroundColor: OwnerColors.blue,
+            backgroundColor: OwnerColors.blueButton,
             color: AppColors.white,
             boxShadow: 'none',
-            '&:hover': { backgroundColor: OwnerColors.blue },
-            '&.Mui-disabled': { backgroundColor: OwnerColors.blue, color: AppColors.white, opacity: 0.7 },
+            '&:hover': { backgroundColor: OwnerColors.blueButton },
+            '&.Mui-disabled': { backgroundColor: OwnerColors.blueButton, color: AppColors.white, opacity: 0.7 },
           }}
         >
           {edit.isSaving ? 'Saving...' : 'Save Changes'}

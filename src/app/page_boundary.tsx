@@ -1,0 +1,61 @@
+// Keeps a page that fails (its code would not load, or it threw while drawing) from blanking
+// the app: the page's place shows the error view, from which the user can try again or go home.
+import { Component, lazy, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { useNavigator, useRouteName } from '../navigation/navigator';
+import { Routes } from '../navigation/routes';
+import { PageErrorView } from '../widgets/page_error_view';
+
+interface BoundaryProps {
+  routeName: string;
+  onRetry: () => void;
+  onGoHome: () => void;
+  children: ReactNode;
+}
+
+class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(`PAGE: ${this.props.routeName} could not be shown: ${String(error)}`, error, info.componentStack ?? '');
+  }
+
+  render(): ReactNode {
+    // The retry gives the page a new boundary (and, for code that loads on use, a new import).
+    if (this.state.failed) return <PageErrorView onRetry={this.props.onRetry} onGoHome={this.props.onGoHome} />;
+    return this.props.children;
+  }
+}
+
+/**
+ * A page component that shows the error view when it fails. `make` gives the page's component:
+ * a new lazy one on each call for code that loads on use, since a lazy whose import failed stays
+ * failed; "Try again" asks for a fresh one, and later visits start from the last one made.
+ */
+export function guardedPage<P extends object>(make: () => ComponentType<P>): ComponentType<P> {
+  let current = make();
+  function GuardedPage(props: P) {
+    const navigator = useNavigator();
+    const routeName = useRouteName() ?? '';
+    const [attempt, setAttempt] = useState({ Page: current, count: 0 });
+    const retry = () => {
+      current = make();
+      setAttempt((last) => ({ Page: current, count: last.count + 1 }));
+    };
+    const { Page } = attempt;
+    return (
+      <PageErrorBoundary key={attempt.count} routeName={routeName} onRetry={retry} onGoHome={() => void navigator.pushNamedAndRemoveUntil(Routes.root)}>
+        <Page {...props} />
+      </PageErrorBoundary>
+    );
+  }
+  return GuardedPage;
+}
+
+/** A page whose code loads on first use, guarded. */
+export function lazyPage<M, P extends object = object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): ComponentType<P> {
+  return guardedPage(() => lazy(async () => ({ default: pick(await load()) })) as ComponentType<P>);
+}
