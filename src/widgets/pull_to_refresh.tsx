@@ -3,7 +3,6 @@
 // on its own (filling its parent), so a hidden tab keeps its place.
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { AppColors } from '../config/theme';
 
@@ -71,13 +70,7 @@ export function PullToRefresh({ onRefresh, children, sx, contentSx, 'data-testid
           sx={{ position: 'absolute', left: 0, right: 0, top: refreshing ? 12 : pull / 2, display: 'flex', justifyContent: 'center', zIndex: 2, pointerEvents: 'none' }}
         >
           <Box sx={{ width: 36, height: 36, borderRadius: '50%', backgroundColor: AppColors.white, boxShadow: '0 2px 6px rgba(0,0,0,0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress
-              size={20}
-              thickness={5}
-              variant={refreshing ? 'indeterminate' : 'determinate'}
-              value={Math.min(100, (pull / triggerDistance) * 100)}
-              sx={{ color: AppColors.crimson }}
-            />
+            <RefreshArc progress={refreshing ? null : Math.min(1, pull / triggerDistance)} />
           </Box>
         </Box>
       )}
@@ -87,6 +80,43 @@ export function PullToRefresh({ onRefresh, children, sx, contentSx, 'data-testid
       >
         {children}
       </Box>
+    </Box>
+  );
+}
+
+const arcRadius = 8;
+const arcLength = 2 * Math.PI * arcRadius;
+
+/**
+ * The indicator's ring: filled as far as the pull has come, or turning while the refresh runs
+ * (`progress` null). Drawn by hand so the first screen doesn't carry a progress component.
+ */
+function RefreshArc({ progress }: { progress: number | null }) {
+  const shown = progress === null ? 0.3 : progress;
+  return (
+    <Box
+      component="svg"
+      viewBox="0 0 20 20"
+      aria-hidden
+      sx={{
+        width: 20,
+        height: 20,
+        color: AppColors.crimson,
+        transform: 'rotate(-90deg)',
+        animation: progress === null ? 'mz-refresh-turn 0.9s linear infinite' : undefined,
+        '@keyframes mz-refresh-turn': { from: { transform: 'rotate(-90deg)' }, to: { transform: 'rotate(270deg)' } },
+      }}
+    >
+      <circle
+        cx="10"
+        cy="10"
+        r={arcRadius}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2.5"
+        strokeLinecap="round"
+        strokeDasharray={`${shown * arcLength} ${arcLength}`}
+      />
     </Box>
   );
 }

@@ -1,7 +1,6 @@
 // The Home tab's app bar: the brand title, the theme and language switches, and signing in or
 // the signed-in user's account menu.
 import { useState, type MouseEvent } from 'react';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -84,10 +83,18 @@ function AccountMenu({ isDark, name, userRole, onSignOut }: AccountMenuProps) {
         onClick={(event: MouseEvent<HTMLElement>) => setAnchor(event.currentTarget)}
         sx={{ p: 1 }}
       >
-        <Avatar
+        <Box
+          component="span"
           sx={{
             width: 32,
             height: 32,
+            borderRadius: '50%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flexShrink: 0,
+            lineHeight: 1,
+            userSelect: 'none',
             fontSize: 14,
             fontWeight: 600,
             color: accentColor(isDark),
@@ -95,7 +102,7 @@ function AccountMenu({ isDark, name, userRole, onSignOut }: AccountMenuProps) {
           }}
         >
           {letter}
-        </Avatar>
+        </Box>
       </IconButton>
       {opened && <DeferredAccountMenuList anchor={anchor} userRole={userRole} onClose={close} onSignOut={onSignOut} />}
     </>
