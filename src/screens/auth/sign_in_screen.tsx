@@ -19,12 +19,11 @@ import {
   validateSignInPassword,
 } from './auth_validators';
 import { FooterLink } from './footer_link';
-import { OrDivider } from './or_divider';
 import { PasswordResetSheet } from './password_reset_sheet';
 import { SegmentBar, SegmentPanel } from './segment_bar';
 import { SignInOtpTab } from './sign_in_otp_tab';
 import { SignInPasswordTab, type PasswordTabErrors } from './sign_in_password_tab';
-import { useScreenSnack } from './use_screen_snack';
+import { useScreenSnack } from '../../widgets/use_screen_snack';
 
 const tabLabels = ['Email', 'Phone', 'OTP'] as const;
 const emailTab = 0;
@@ -143,7 +142,6 @@ export function SignInScreen() {
             />
           )}
         </SegmentPanel>
-        <OrDivider isDark={isDark} />
         <FooterLink
           question="Don't have an account? "
           link="Create one"

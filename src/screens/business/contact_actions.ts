@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { AppColors } from '../../config/theme';
 import { clipboard } from '../../platform/clipboard';
 import { urlLauncher } from '../../platform/url_launcher';
 import { DatabaseService } from '../../services/database_service';
-import { useSnackBar } from '../../widgets/snack_bar';
+import { useScreenSnack } from '../../widgets/use_screen_snack';
 import { geoUri, mailtoUri, parseCoordinates, telUri, webLinkUri, webMapSearchUri } from './contact_links';
 
 /** Opens a URI in another application, only when the launcher says it can. Failures stay silent. */
@@ -38,18 +38,10 @@ export async function openInMaps(
 
 /** The detail page's contact and location actions for one business. */
 export function useContactActions(businessId: string) {
-  const snackBar = useSnackBar();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const snackBar = useScreenSnack();
 
   const offerCopy = useCallback(
     (phone: string) => {
-      if (!shown.current) return;
       snackBar.show({
         message: `Call ${phone}`,
         color: AppColors.ink,
