@@ -17,6 +17,7 @@ import { signUpRules, type SignUpErrors, type SignUpValues } from './sign_up_rul
 import { validateFields } from './auth_validators';
 import { FooterLink } from './footer_link';
 import { SegmentBar, SegmentPanel } from './segment_bar';
+import { errorsStillFailing } from '../../services/field_errors';
 import { useScreenSnack } from '../../widgets/use_screen_snack';
 
 const segmentLabels = ['Email', 'Phone'] as const;
@@ -31,7 +32,12 @@ export function SignUpScreen() {
   const [showPassword, setShowPassword] = useState(false);
   const [usePhone, setUsePhone] = useState(true);
   const [errors, setErrors] = useState<SignUpErrors>({});
-  const set = (key: keyof SignUpValues) => (value: string) => setValues((current) => ({ ...current, [key]: value }));
+  const set = (key: keyof SignUpValues) => (value: string) => {
+    const next = { ...values, [key]: value };
+    setValues(next);
+    // A field's error goes as soon as its value passes.
+    setErrors((shown) => errorsStillFailing(shown, validateFields(signUpRules(usePhone, next.password), next)));
+  };
 
   const handleSignUp = async () => {
     const found = validateFields(signUpRules(usePhone, values.password), values);
