@@ -18,7 +18,6 @@ export interface DiscardDialogProps {
 }
 
 export function DiscardDialog({ open, subject, onKeepEditing, onDiscard }: DiscardDialogProps) {
-  const l10n = useL10n();
   useBackDismiss(open, onKeepEditing);
   return (
     <Dialog
@@ -27,6 +26,16 @@ export function DiscardDialog({ open, subject, onKeepEditing, onDiscard }: Disca
       aria-labelledby="discard-dialog-title"
       slotProps={{ paper: { sx: { borderRadius: '20px', backgroundImage: 'none', minWidth: 280 } } }}
     >
+      <DiscardQuestion subject={subject} onKeepEditing={onKeepEditing} onDiscard={onDiscard} />
+    </Dialog>
+  );
+}
+
+/** The dialog's content, built only while it is open. */
+function DiscardQuestion({ subject, onKeepEditing, onDiscard }: Omit<DiscardDialogProps, 'open'>) {
+  const l10n = useL10n();
+  return (
+    <>
       <DialogTitle id="discard-dialog-title" sx={{ fontFamily: appFontFamily, fontWeight: 700, fontSize: 18 }}>
         {subject === 'business' ? l10n.discardBusinessTitle : l10n.discardChangesTitle}
       </DialogTitle>
@@ -51,6 +60,6 @@ export function DiscardDialog({ open, subject, onKeepEditing, onDiscard }: Disca
           {l10n.discard}
         </Button>
       </DialogActions>
-    </Dialog>
+    </>
   );
 }
