@@ -1,5 +1,6 @@
 // The captions and inputs shared by the sign-in, sign-up and reset forms.
 import type { ReactNode } from 'react';
+import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import PinOutlinedIcon from '@mui/icons-material/PinOutlined';
@@ -110,6 +111,11 @@ export function AuthField({
 }
 
 type ValueFieldProps = Pick<AuthFieldProps, 'id' | 'caption' | 'isDark' | 'value' | 'onChange' | 'error'>;
+
+/** An e-mail address input with the e-mail keyboard. */
+export function EmailField({ hint, ...props }: ValueFieldProps & { hint: string }) {
+  return <AuthField {...props} icon={EmailOutlinedIcon} hint={hint} type="email" inputMode="email" autoComplete="email" />;
+}
 
 /** A phone number input with the phone keyboard and the forms' "+255..." hint. */
 export function PhoneField(props: ValueFieldProps) {

@@ -2,10 +2,9 @@
 // and "Sign In".
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import { appFontFamily, LookColors } from '../../config/theme';
 import { AuthButton } from './auth_button';
-import { AuthField, PasswordField, PhoneField } from './auth_fields';
+import { EmailField, PasswordField, PhoneField } from './auth_fields';
 
 export interface PasswordTabErrors {
   identifier?: string;
@@ -33,19 +32,7 @@ export function SignInPasswordTab(props: SignInPasswordTabProps) {
   return (
     <>
       {byEmail ? (
-        <AuthField
-          id="signin-email"
-          caption="Email Address"
-          isDark={isDark}
-          icon={EmailOutlinedIcon}
-          hint="you@example.co.tz"
-          type="email"
-          inputMode="email"
-          autoComplete="email"
-          value={props.identifier}
-          onChange={props.onIdentifierChange}
-          error={errors.identifier}
-        />
+        <EmailField id="signin-email" caption="Email Address" isDark={isDark} hint="you@example.co.tz" value={props.identifier} onChange={props.onIdentifierChange} error={errors.identifier} />
       ) : (
         <PhoneField id="signin-phone" caption="Phone Number" isDark={isDark} value={props.identifier} onChange={props.onIdentifierChange} error={errors.identifier} />
       )}

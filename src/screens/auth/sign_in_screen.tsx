@@ -156,12 +156,7 @@ export function SignInScreen() {
             />
           )}
         </SegmentPanel>
-        <FooterLink
-          question="Don't have an account? "
-          link="Create one"
-          isDark={isDark}
-          onClick={() => void navigator.pushReplacementNamed(Routes.signup)}
-        />
+        <FooterLink question="Don't have an account? " link="Create one" isDark={isDark} to={Routes.signup} />
       </Box>
       <PasswordResetSheet
         open={resetSheet.open}

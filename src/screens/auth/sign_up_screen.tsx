@@ -2,7 +2,6 @@
 // account is signed in and goes to the business dashboard.
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import { AppColors, useIsDark } from '../../config/theme';
@@ -10,7 +9,7 @@ import { useNavigator } from '../../navigation/navigator';
 import { Routes } from '../../navigation/routes';
 import { useAuth } from '../../providers/app_providers';
 import { AuthButton } from './auth_button';
-import { AuthField, PasswordField, PhoneField } from './auth_fields';
+import { AuthField, EmailField, PasswordField, PhoneField } from './auth_fields';
 import { AuthHeader } from './auth_header';
 import { AuthTexts } from './auth_texts';
 import { signUpRules, type SignUpErrors, type SignUpValues } from './sign_up_rules';
@@ -92,19 +91,7 @@ export function SignUpScreen() {
           {usePhone ? (
             <PhoneField id="signup-phone" caption="Phone Number" isDark={isDark} value={values.phone} onChange={set('phone')} error={errors.phone} />
           ) : (
-            <AuthField
-              id="signup-email"
-              caption="Email Address"
-              isDark={isDark}
-              icon={EmailOutlinedIcon}
-              hint="asha@example.co.tz"
-              type="email"
-              inputMode="email"
-              autoComplete="email"
-              value={values.email}
-              onChange={set('email')}
-              error={errors.email}
-            />
+            <EmailField id="signup-email" caption="Email Address" isDark={isDark} hint="asha@example.co.tz" value={values.email} onChange={set('email')} error={errors.email} />
           )}
         </SegmentPanel>
         {(['password', 'confirmation'] as const).map((key) => (
@@ -126,12 +113,7 @@ export function SignUpScreen() {
         ))}
         <Box sx={{ height: 24 }} />
         <AuthButton label="Create Account" loading={auth.isLoading} onClick={() => void handleSignUp()} />
-        <FooterLink
-          question="Already have an account? "
-          link="Sign in"
-          isDark={isDark}
-          onClick={() => void navigator.pushReplacementNamed(Routes.signin)}
-        />
+        <FooterLink question="Already have an account? " link="Sign in" isDark={isDark} to={Routes.signin} />
       </Box>
     </Box>
   );

@@ -123,6 +123,13 @@ function EditBusinessContent({ onClose, onCancel, onDirtyChange, isDark, tr, sna
   // What the administrator changed since the opening; the places are compared with the stored ones.
   const [edited, setEdited] = useState(false);
   const markEdited = () => setEdited(true);
+  /** A handler of the administrator's that also marks the form changed. */
+  const editing =
+    <A extends unknown[]>(change: (...args: A) => void) =>
+    (...args: A) => {
+      change(...args);
+      markEdited();
+    };
   const [storedPlaces, setStoredPlaces] = useState<{ regionId: string | null; districtId: string | null; wardId: string | null }>(() => ({ ...cascade.places }));
   const { regionId, districtId, wardId } = cascade.places;
   const isDirty = edited || regionId !== storedPlaces.regionId || districtId !== storedPlaces.districtId || wardId !== storedPlaces.wardId;
@@ -157,10 +164,7 @@ function EditBusinessContent({ onClose, onCancel, onDirtyChange, isDark, tr, sna
     });
   }, [alive, businessId, preset]);
 
-  const field = (key: keyof TextValues) => (value: string) => {
-    setText((t) => ({ ...t, [key]: value }));
-    markEdited();
-  };
+  const field = (key: keyof TextValues) => editing((value: string) => setText((t) => ({ ...t, [key]: value })));
   const logo = newLogo ?? existingLogo;
   const storedPhotos = existingImages ?? [];
 
@@ -259,11 +263,10 @@ function EditBusinessContent({ onClose, onCancel, onDirtyChange, isDark, tr, sna
             <LogoPicker
               logo={logo}
               onPick={() => void pickLogo()}
-              onRemove={() => {
+              onRemove={editing(() => {
                 setNewLogo(null);
                 setExistingLogo(null);
-                markEdited();
-              }}
+              })}
               isDark={isDark}
             />
             <EditField label="Business Name *" value={text.name} onChange={field('name')} hint="Business name" isDark={isDark} />
@@ -275,10 +278,7 @@ function EditBusinessContent({ onClose, onCancel, onDirtyChange, isDark, tr, sna
               categories={categories}
               selectedIds={categoryIds}
               onOpen={() => setCategorySheetOpen(true)}
-              onRemove={(id) => {
-                setCategoryIds((ids) => ids.filter((k) => k !== id));
-                markEdited();
-              }}
+              onRemove={editing((id: string) => setCategoryIds((ids) => ids.filter((k) => k !== id)))}
               isDark={isDark}
             />
             <PlaceSelectors
@@ -292,10 +292,7 @@ function EditBusinessContent({ onClose, onCancel, onDirtyChange, isDark, tr, sna
               latitude={position.latitude}
               longitude={position.longitude}
               onDetect={() => void detect()}
-              onClear={() => {
-                setPosition({ latitude: null, longitude: null });
-                markEdited();
-              }}
+              onClear={editing(() => setPosition({ latitude: null, longitude: null }))}
               isDark={isDark}
             />
             <EditPhotosSection
@@ -303,14 +300,8 @@ function EditBusinessContent({ onClose, onCancel, onDirtyChange, isDark, tr, sna
               existingImages={storedPhotos}
               newImages={newImages}
               onAdd={() => void addPhotos()}
-              onRemoveExisting={(index) => {
-                setExistingImages((list) => (list ?? []).filter((_, i) => i !== index));
-                markEdited();
-              }}
-              onRemoveNew={(index) => {
-                setNewImages((list) => list.filter((_, i) => i !== index));
-                markEdited();
-              }}
+              onRemoveExisting={editing((index: number) => setExistingImages((list) => (list ?? []).filter((_, i) => i !== index)))}
+              onRemoveNew={editing((index: number) => setNewImages((list) => list.filter((_, i) => i !== index)))}
               isDark={isDark}
             />
           </>
@@ -338,10 +329,7 @@ function EditBusinessContent({ onClose, onCancel, onDirtyChange, isDark, tr, sna
         onClose={() => setCategorySheetOpen(false)}
         categories={categories}
         isDark={isDark}
-        onChanged={() => {
-          setCategoryIds((ids) => [...ids]);
-          markEdited();
-        }}
+        onChanged={editing(() => setCategoryIds((ids) => [...ids]))}
         selectedIds={categoryIds}
       />
     </>
