@@ -2,12 +2,12 @@
 // something a plain pop would lose: a form walks back through its own steps, or asks before
 // throwing the owner's input away.
 import { useEffect, useRef, useState } from 'react';
-import { useBackDismiss } from './navigator';
+import { useBackDismiss, useIsTopRoute } from './navigator';
 
 /**
  * While `active`, each back action calls `onBack` instead of popping the page. The guard stands
  * again after each one, unless `onBack` turned it off (a confirmation that takes the next back
- * action itself, for instance).
+ * action itself, for instance). A page covered by another one stands down meanwhile.
  */
 export function useBackGuard(active: boolean, onBack: () => void): void {
   const onBackRef = useRef(onBack);
@@ -19,7 +19,8 @@ export function useBackGuard(active: boolean, onBack: () => void): void {
   useEffect(() => {
     if (!armed) setArmed(true);
   }, [armed]);
-  useBackDismiss(active && armed, () => {
+  const isTop = useIsTopRoute();
+  useBackDismiss(active && armed && isTop, () => {
     setArmed(false);
     onBackRef.current();
   });

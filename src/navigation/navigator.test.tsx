@@ -132,4 +132,13 @@ describe('AppNavigator', () => {
     act(() => void controller.handleBack());
     expect(controller.getSnapshot()).toHaveLength(1);
   });
+
+  it('a guarded page that another covers leaves the back action to the page on top', () => {
+    const controller = new NavigationController(['/', '/steps']);
+    renderNavigator(controller);
+    act(() => void controller.pushNamed('/search'));
+    act(() => void controller.handleBack());
+    expect(controller.getSnapshot().map((entry) => entry.name)).toEqual(['/', '/steps']);
+    expect(screen.getByText('step 2')).toBeInTheDocument();
+  });
 });
