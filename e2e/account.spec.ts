@@ -135,10 +135,15 @@ test('a one-time code from the SMS signs in, and the message shows no code', asy
   await page.getByLabel('Phone Number').fill(phone);
   await page.getByRole('button', { name: 'Send OTP' }).click();
   await expect(snack(page, 'OTP sent!')).toHaveText('OTP sent!');
+  // Pressed before the code is typed: the red message belongs to the sign-in screen only.
+  await page.getByRole('button', { name: 'Verify & Sign In' }).click();
+  await expect(snack(page, 'Enter the 6-digit OTP')).toHaveCount(1);
   const code = await latestOtpFor(phone);
   await page.getByLabel('Enter OTP Code').fill(code);
   await page.getByRole('button', { name: 'Verify & Sign In' }).click();
   await expect.poll(() => app.topRoute()).toBe('/business-dashboard');
+  await expect(snack(page, 'Welcome back!')).toBeVisible();
+  await expect(snack(page, 'Enter the 6-digit OTP')).toHaveCount(0);
 });
 
 test('a password reset signs in with the new password, and the old one is refused', async ({ app, page, request }) => {

@@ -138,6 +138,38 @@ test('a new owner lists a business on the free plan through every step', async (
   expect(business.images).toHaveLength(1);
 });
 
+test('back walks the steps with their inputs, and on the first asks before discarding', async ({ app, page }) => {
+  await signUpAndOpenWizard(app, page, 'Rehema Wizard');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Step 2 of 3')).toBeVisible();
+  await page.getByLabel('Business Name').fill('Rehema Bakery');
+  await page.getByLabel('Description').fill('Bread and maandazi.');
+  await page.getByLabel('Phone Number').fill('+255714000333');
+  await page.getByLabel('Email').fill('rehema@example.co.tz');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Step 3 of 3')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText('Step 2 of 3')).toBeVisible();
+  await expect(page.getByLabel('Business Name')).toHaveValue('Rehema Bakery');
+  await expect(page.getByLabel('Email')).toHaveValue('rehema@example.co.tz');
+  await page.goBack();
+  await expect(page.getByText('Step 1 of 3')).toBeVisible();
+
+  const question = page.getByRole('dialog', { name: 'Discard this business?' });
+  await page.goBack();
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'Keep editing' }).click();
+  await expect(question).toBeHidden();
+  expect(await app.topRoute()).toBe('/business-create');
+  await expect(page.getByText('Step 1 of 3')).toBeVisible();
+
+  await page.goBack();
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'Discard' }).click();
+  await expect.poll(() => app.topRoute()).toBe('/');
+});
+
 test('a signed-out visitor is asked to create an account first', async ({ app, page }) => {
   await app.open({ hasSeenOnboarding: true, path: '/business-create' });
   const notice = snack(page, 'Please create an account first to register your business');

@@ -17,6 +17,8 @@ export const AppColors = {
   /** Orange text on the light surfaces and pale orange tints, where the warning orange reads too faint. */
   orangeText: '#B54708',
   green: '#12B76A',
+  /** The success snack bar, dark enough for white text (5.7:1). */
+  greenSnack: '#067647',
   /** The slow-connection banner (Material orange 700). */
   bannerOrange: '#F57C00',
   white: '#FFFFFF',
@@ -103,6 +105,14 @@ export function legibleShade(color: string, isDark: boolean, on?: string): strin
     if (contrastRatio(shade, surface) >= 4.5 && contrastRatio(shade, tinted) >= 4.5) return shade;
   }
   return toward === AppColors.white ? AppColors.white : AppColors.ink;
+}
+
+/** The background a snack bar of `color` is painted with: success and warning in shades that hold white text. */
+export function snackBackground(color: string): string {
+  if (color === AppColors.green) return AppColors.greenSnack;
+  // The orange text shade, 5.4:1 under white.
+  if (color === AppColors.orange) return AppColors.orangeText;
+  return color;
 }
 
 /** White or ink, whichever reads better on `background` (#RRGGBB): ink on gold, orange and green. */

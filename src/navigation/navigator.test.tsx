@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { lazy, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigationController } from './navigation_controller';
+import { useBackGuard } from './back_guard';
 import { AppNavigator, NavigatorPages, useBackDismiss, useIsTopRoute, useNavigator, useRouteArgs } from './navigator';
 
 function CounterPage({ label }: { label: string }) {
@@ -25,6 +26,18 @@ function SheetPage() {
   return <div>{open ? 'sheet open' : 'sheet closed'}</div>;
 }
 
+/** A three-step form: back walks its steps, then asks once on the first with anything typed. */
+function StepsPage() {
+  const [step, setStep] = useState(2);
+  const [asking, setAsking] = useState(false);
+  useBackGuard(!asking && step > 0, () => (step > 1 ? setStep(step - 1) : setAsking(true)));
+  useBackDismiss(asking, () => {
+    setAsking(false);
+    setStep(0);
+  });
+  return <div>{asking ? 'asking' : `step ${step}`}</div>;
+}
+
 let finishLazyPage = () => {};
 const LazyPage = lazy(
   () =>
@@ -38,6 +51,7 @@ const build = (name: string) => {
   if (name === '/lazy') return <LazyPage />;
   if (name === '/search') return <CounterPage label="search" />;
   if (name === '/sheet') return <SheetPage />;
+  if (name === '/steps') return <StepsPage />;
   return null;
 };
 
@@ -102,5 +116,29 @@ describe('AppNavigator', () => {
     expect(controller.getSnapshot()).toHaveLength(2);
     act(() => void controller.handleBack());
     expect(controller.getSnapshot()).toHaveLength(1);
+  });
+
+  it('lets a guarded page take each back action until it stands down, then pops', () => {
+    const controller = new NavigationController(['/', '/steps']);
+    renderNavigator(controller);
+    act(() => void controller.handleBack());
+    expect(screen.getByText('step 1')).toBeInTheDocument();
+    act(() => void controller.handleBack());
+    expect(screen.getByText('asking')).toBeInTheDocument();
+    // The question takes the next back action, not the guard behind it.
+    act(() => void controller.handleBack());
+    expect(screen.getByText('step 0')).toBeInTheDocument();
+    expect(controller.getSnapshot()).toHaveLength(2);
+    act(() => void controller.handleBack());
+    expect(controller.getSnapshot()).toHaveLength(1);
+  });
+
+  it('a guarded page that another covers leaves the back action to the page on top', () => {
+    const controller = new NavigationController(['/', '/steps']);
+    renderNavigator(controller);
+    act(() => void controller.pushNamed('/search'));
+    act(() => void controller.handleBack());
+    expect(controller.getSnapshot().map((entry) => entry.name)).toEqual(['/', '/steps']);
+    expect(screen.getByText('step 2')).toBeInTheDocument();
   });
 });

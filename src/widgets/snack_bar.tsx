@@ -22,7 +22,8 @@ import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
-import { appFontFamily, textOn } from '../config/theme';
+import { appFontFamily, snackBackground, textOn } from '../config/theme';
+import { dropScreenErrors, enqueueSnack } from './snack_queue';
 
 export interface SnackBarMessage {
   message: string;
@@ -33,12 +34,16 @@ export interface SnackBarMessage {
   /** How long it stays; 4 seconds by default; null keeps it until it is dismissed. */
   durationMs?: number | null;
   action?: { label: string; onPress: () => void };
+  /** The screen the message belongs to (see useScreenSnack): its errors go when it is left. */
+  owner?: object;
 }
 
 export interface SnackBarApi {
   show(message: SnackBarMessage): void;
   /** Closes the message on screen; the next queued one follows. */
   hideCurrent(): void;
+  /** Drops the errors `owner` raised, shown or waiting: its screen has been left. */
+  dropErrorsOf(owner: object): void;
 }
 
 export const defaultSnackDurationMs = 4000;
@@ -57,6 +62,7 @@ const ClearanceContext = createContext<ClearanceRegistry | null>(null);
 
 interface Queued extends SnackBarMessage {
   key: number;
+  closing?: boolean;
 }
 
 function isShown(element: HTMLElement): boolean {
@@ -82,10 +88,17 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   const current = queue[0];
 
   const show = useCallback((message: SnackBarMessage) => {
-    setQueue((list) => [...list, { ...message, key: nextKey.current++ }]);
+    const key = nextKey.current++;
+    setQueue((list) => enqueueSnack(list, { ...message, key }));
   }, []);
   const hideCurrent = useCallback(() => setOpen(false), []);
-  const api = useMemo(() => ({ show, hideCurrent }), [show, hideCurrent]);
+  const dropErrorsOf = useCallback((owner: object) => setQueue((list) => dropScreenErrors(list, owner)), []);
+  const api = useMemo(() => ({ show, hideCurrent, dropErrorsOf }), [show, hideCurrent, dropErrorsOf]);
+  // A message on screen that lost its place slides out; the next one follows.
+  const closing = queue[0]?.closing === true;
+  useEffect(() => {
+    if (closing) setOpen(false);
+  }, [closing]);
 
   const onExited = () => {
     setQueue((list) => list.slice(1));
@@ -190,6 +203,7 @@ function SwipeableContent({ message, floating, untilDismissed, onDismiss, ...tra
     if (Math.abs(offset) >= swipeDismissPx) onDismiss();
     else setOffset(0);
   };
+  const background = snackBackground(message.color);
   return (
     <SnackbarContent
       {...transitionProps}
@@ -205,7 +219,7 @@ function SwipeableContent({ message, floating, untilDismissed, onDismiss, ...tra
           {message.action && (
             <Button
               size="small"
-              sx={{ color: textOn(message.color), fontWeight: 700, minWidth: 0, p: '4px 8px' }}
+              sx={{ color: textOn(background), fontWeight: 700, minWidth: 0, p: '4px 8px' }}
               onClick={() => {
                 message.action?.onPress();
                 onDismiss();
@@ -215,7 +229,7 @@ function SwipeableContent({ message, floating, untilDismissed, onDismiss, ...tra
             </Button>
           )}
           {untilDismissed && (
-            <IconButton size="small" aria-label="Dismiss" onClick={onDismiss} sx={{ color: textOn(message.color) }}>
+            <IconButton size="small" aria-label="Dismiss" onClick={onDismiss} sx={{ color: textOn(background) }}>
               <CloseRoundedIcon fontSize="small" />
             </IconButton>
           )}
@@ -223,8 +237,8 @@ function SwipeableContent({ message, floating, untilDismissed, onDismiss, ...tra
       }
       sx={{
         width: '100%',
-        backgroundColor: message.color,
-        color: textOn(message.color),
+        backgroundColor: background,
+        color: textOn(background),
         fontFamily: appFontFamily,
         borderRadius: floating ? '10px' : 0,
         boxShadow: floating ? undefined : 'none',

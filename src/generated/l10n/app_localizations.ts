@@ -7,6 +7,10 @@ export interface AppLocalizations {
   readonly selectLanguage: string;
   readonly languageEnglish: string;
   readonly languageSwahili: string;
+  readonly discardBusinessTitle: string;
+  readonly discardChangesTitle: string;
+  readonly keepEditing: string;
+  readonly discard: string;
 }
 
 /** The texts of the supported languages, keyed by language code. */

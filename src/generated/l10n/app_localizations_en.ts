@@ -3,6 +3,10 @@ export const AppLocalizationsEn = {
   selectLanguage: 'Select Language',
   languageEnglish: 'English',
   languageSwahili: 'Swahili',
+  discardBusinessTitle: 'Discard this business?',
+  discardChangesTitle: 'Discard your changes?',
+  keepEditing: 'Keep editing',
+  discard: 'Discard',
 } as const;
 
 /** The keys every language must provide. */

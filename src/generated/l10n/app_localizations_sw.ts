@@ -6,4 +6,8 @@ export const AppLocalizationsSw = {
   selectLanguage: 'Chagua Lugha',
   languageEnglish: 'Kiingereza',
   languageSwahili: 'Kiswahili',
+  discardBusinessTitle: 'Tupilia mbali biashara hii?',
+  discardChangesTitle: 'Tupilia mbali mabadiliko yako?',
+  keepEditing: 'Endelea kuhariri',
+  discard: 'Tupilia mbali',
 } as const satisfies AppLocalizationKeys;

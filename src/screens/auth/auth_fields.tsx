@@ -1,5 +1,9 @@
 // The captions and inputs shared by the sign-in, sign-up and reset forms.
 import type { ReactNode } from 'react';
+import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
+import PinOutlinedIcon from '@mui/icons-material/PinOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -9,6 +13,7 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { AppColors, appFontFamily } from '../../config/theme';
 import { authIconGrey, authLook } from './auth_look';
+import { AuthTexts } from './auth_texts';
 
 /** The caption above a field. */
 export function FieldCaption({ htmlFor, text, isDark }: { htmlFor: string; text: string; isDark: boolean }) {
@@ -25,6 +30,8 @@ export function FieldCaption({ htmlFor, text, isDark }: { htmlFor: string; text:
 
 export interface AuthFieldProps {
   id: string;
+  /** The caption shown above the field; none when left out. */
+  caption?: string;
   hint: string;
   icon: SvgIconComponent;
   isDark: boolean;
@@ -43,6 +50,7 @@ export interface AuthFieldProps {
 /** An input with the forms' shared look: icon, hint, filled, crimson outline when focused. */
 export function AuthField({
   id,
+  caption,
   hint,
   icon: Icon,
   isDark,
@@ -57,7 +65,7 @@ export function AuthField({
   trailing,
 }: AuthFieldProps) {
   const look = authLook(isDark);
-  return (
+  const field = (
     <TextField
       id={id}
       fullWidth
@@ -93,10 +101,43 @@ export function AuthField({
       }}
     />
   );
+  if (caption === undefined) return field;
+  return (
+    <>
+      <FieldCaption htmlFor={id} text={caption} isDark={isDark} />
+      {field}
+    </>
+  );
+}
+
+type ValueFieldProps = Pick<AuthFieldProps, 'id' | 'caption' | 'isDark' | 'value' | 'onChange' | 'error'>;
+
+/** An e-mail address input with the e-mail keyboard. */
+export function EmailField({ hint, ...props }: ValueFieldProps & { hint: string }) {
+  return <AuthField {...props} icon={EmailOutlinedIcon} hint={hint} type="email" inputMode="email" autoComplete="email" />;
+}
+
+/** A phone number input with the phone keyboard and the forms' "+255..." hint. */
+export function PhoneField(props: ValueFieldProps) {
+  return <AuthField {...props} icon={PhoneOutlinedIcon} hint={AuthTexts.phoneHint} type="tel" inputMode="tel" autoComplete="tel" />;
+}
+
+/** The six-digit one-time code, centred and spaced; `compact` is the reset sheet's smaller size. */
+export function OtpCodeField({ compact = false, ...props }: ValueFieldProps & { compact?: boolean }) {
+  return (
+    <AuthField
+      {...props}
+      icon={PinOutlinedIcon}
+      hint={AuthTexts.codeHint}
+      inputMode="numeric"
+      autoComplete="one-time-code"
+      maxLength={6}
+      textStyle={{ textAlign: 'center', fontWeight: 700, fontSize: compact ? 20 : 22, letterSpacing: compact ? '6px' : '8px' }}
+    />
+  );
 }
 
 export interface PasswordFieldProps extends Omit<AuthFieldProps, 'icon' | 'type' | 'trailing'> {
-  icon: SvgIconComponent;
   /** Shown in clear while true. */
   visible: boolean;
   /** The eye toggle; without it the field has no eye. */
@@ -109,6 +150,7 @@ export function PasswordField({ visible, onToggleVisible, ...field }: PasswordFi
   return (
     <AuthField
       {...field}
+      icon={LockOutlinedIcon}
       type={visible ? 'text' : 'password'}
       trailing={
         onToggleVisible && (

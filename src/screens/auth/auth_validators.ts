@@ -9,17 +9,23 @@ function phoneDigitsLength(value: string): number {
   return value.replace(/[\s-]/g, '').length;
 }
 
-export const validateSignInEmail: FieldValidator = (value) => {
-  if (value.length === 0) return 'Email is required';
-  if (!value.includes('@')) return 'Enter a valid email';
-  return null;
-};
+/** An address with an "@"; the two forms word the second failure differently. */
+function emailRule(invalid: string): FieldValidator {
+  return (value) => {
+    if (value.length === 0) return 'Email is required';
+    return value.includes('@') ? null : invalid;
+  };
+}
 
-export const validateSignInPassword: FieldValidator = (value) => {
-  if (value.length === 0) return 'Password is required';
-  if (value.length < 6) return 'At least 6 characters';
-  return null;
-};
+function passwordRule(tooShort: string): FieldValidator {
+  return (value) => {
+    if (value.length === 0) return 'Password is required';
+    return value.length < 6 ? tooShort : null;
+  };
+}
+
+export const validateSignInEmail = emailRule('Enter a valid email');
+export const validateSignInPassword = passwordRule('At least 6 characters');
 
 /** Shared by sign-in and sign-up: counts characters only, letters included. */
 export const validatePhone: FieldValidator = (value) => {
@@ -30,17 +36,8 @@ export const validatePhone: FieldValidator = (value) => {
 
 export const validateFullName: FieldValidator = (value) => (value.length === 0 ? 'Name is required' : null);
 
-export const validateSignUpEmail: FieldValidator = (value) => {
-  if (value.length === 0) return 'Email is required';
-  if (!value.includes('@')) return 'Please enter a valid email';
-  return null;
-};
-
-export const validateNewPassword: FieldValidator = (value) => {
-  if (value.length === 0) return 'Password is required';
-  if (value.length < 6) return 'Password must be at least 6 characters';
-  return null;
-};
+export const validateSignUpEmail = emailRule('Please enter a valid email');
+export const validateNewPassword = passwordRule('Password must be at least 6 characters');
 
 /** The confirmation must equal the password exactly, case included. */
 export function validateConfirmation(password: string): FieldValidator {

@@ -2,17 +2,14 @@
 // code with a new password, which the server checks and stores in one request that signs in.
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
-import PinOutlinedIcon from '@mui/icons-material/PinOutlined';
 import { AppColors, appFontFamily } from '../../config/theme';
 import { useAuth } from '../../providers/app_providers';
 import { AuthButton } from './auth_button';
-import { AuthField, PasswordField } from './auth_fields';
+import { OtpCodeField, PasswordField, PhoneField } from './auth_fields';
 import { authLook, authMutedText } from './auth_look';
 import { AuthTexts } from './auth_texts';
 import { otpRequestProblem, passwordResetProblem } from './auth_validators';
-import type { ShowSnack } from './use_screen_snack';
+import type { ShowSnack } from '../../widgets/use_screen_snack';
 import { BottomSheet } from '../../widgets/bottom_sheet';
 
 interface PasswordResetSheetProps {
@@ -102,45 +99,15 @@ function ResetSheetContent({ isDark, onClose, showSnack, isScreenShown, onSigned
       <Box sx={{ height: 20 }} />
       {!codeSent ? (
         <>
-          <AuthField
-            id="reset-phone"
-            isDark={isDark}
-            icon={PhoneOutlinedIcon}
-            hint={AuthTexts.phoneHint}
-            type="tel"
-            inputMode="tel"
-            autoComplete="tel"
-            value={phone}
-            onChange={setPhone}
-          />
+          <PhoneField id="reset-phone" isDark={isDark} value={phone} onChange={setPhone} />
           <Box sx={{ height: 16 }} />
           <SheetButton label="Send Reset Code" loading={auth.isLoading} onClick={() => void sendResetCode()} />
         </>
       ) : (
         <>
-          <AuthField
-            id="reset-code"
-            isDark={isDark}
-            icon={PinOutlinedIcon}
-            hint={AuthTexts.codeHint}
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            maxLength={6}
-            textStyle={{ textAlign: 'center', fontSize: 20, fontWeight: 700, letterSpacing: '6px' }}
-            value={code}
-            onChange={setCode}
-          />
+          <OtpCodeField id="reset-code" compact isDark={isDark} value={code} onChange={setCode} />
           <Box sx={{ height: 12 }} />
-          <PasswordField
-            id="reset-new-password"
-            isDark={isDark}
-            icon={LockOutlinedIcon}
-            hint="New password"
-            autoComplete="new-password"
-            visible={false}
-            value={newPassword}
-            onChange={setNewPassword}
-          />
+          <PasswordField id="reset-new-password" isDark={isDark} hint="New password" autoComplete="new-password" visible={false} value={newPassword} onChange={setNewPassword} />
           <Box sx={{ height: 16 }} />
           <SheetButton label="Reset & Sign In" loading={auth.isLoading} onClick={() => void resetAndSignIn()} />
         </>

@@ -3,13 +3,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import MessageOutlinedIcon from '@mui/icons-material/MessageOutlined';
-import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
-import PinOutlinedIcon from '@mui/icons-material/PinOutlined';
 import { appFontFamily, LookColors } from '../../config/theme';
 import { AuthButton } from './auth_button';
-import { AuthField, FieldCaption } from './auth_fields';
+import { OtpCodeField, PhoneField } from './auth_fields';
 import { authMutedText } from './auth_look';
-import { AuthTexts } from './auth_texts';
 
 interface SignInOtpTabProps {
   isDark: boolean;
@@ -27,18 +24,7 @@ export function SignInOtpTab(props: SignInOtpTabProps) {
   const { isDark, loading } = props;
   return (
     <>
-      <FieldCaption htmlFor="signin-otp-phone" text="Phone Number" isDark={isDark} />
-      <AuthField
-        id="signin-otp-phone"
-        isDark={isDark}
-        icon={PhoneOutlinedIcon}
-        hint={AuthTexts.phoneHint}
-        type="tel"
-        inputMode="tel"
-        autoComplete="tel"
-        value={props.phone}
-        onChange={props.onPhoneChange}
-      />
+      <PhoneField id="signin-otp-phone" caption="Phone Number" isDark={isDark} value={props.phone} onChange={props.onPhoneChange} />
       <Box sx={{ height: 16 }} />
       {!props.otpSent ? (
         <AuthButton
@@ -51,19 +37,7 @@ export function SignInOtpTab(props: SignInOtpTabProps) {
         />
       ) : (
         <>
-          <FieldCaption htmlFor="signin-otp-code" text="Enter OTP Code" isDark={isDark} />
-          <AuthField
-            id="signin-otp-code"
-            isDark={isDark}
-            icon={PinOutlinedIcon}
-            hint={AuthTexts.codeHint}
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            maxLength={6}
-            textStyle={{ textAlign: 'center', fontSize: 22, fontWeight: 700, letterSpacing: '8px' }}
-            value={props.code}
-            onChange={props.onCodeChange}
-          />
+          <OtpCodeField id="signin-otp-code" caption="Enter OTP Code" isDark={isDark} value={props.code} onChange={props.onCodeChange} />
           <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', mt: 1.5, fontFamily: appFontFamily, fontSize: 13 }}>
             <Box component="span" sx={{ color: authMutedText, whiteSpace: 'pre' }}>
               {"Didn't receive it? "}

@@ -2,13 +2,9 @@
 // and "Sign In".
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
-import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import { appFontFamily, LookColors } from '../../config/theme';
 import { AuthButton } from './auth_button';
-import { AuthField, FieldCaption, PasswordField } from './auth_fields';
-import { AuthTexts } from './auth_texts';
+import { EmailField, PasswordField, PhoneField } from './auth_fields';
 
 export interface PasswordTabErrors {
   identifier?: string;
@@ -33,28 +29,18 @@ interface SignInPasswordTabProps {
 export function SignInPasswordTab(props: SignInPasswordTabProps) {
   const { kind, isDark, errors } = props;
   const byEmail = kind === 'email';
-  const identifierId = byEmail ? 'signin-email' : 'signin-phone';
   return (
     <>
-      <FieldCaption htmlFor={identifierId} text={byEmail ? 'Email Address' : 'Phone Number'} isDark={isDark} />
-      <AuthField
-        id={identifierId}
-        isDark={isDark}
-        icon={byEmail ? EmailOutlinedIcon : PhoneOutlinedIcon}
-        hint={byEmail ? 'you@example.co.tz' : AuthTexts.phoneHint}
-        type={byEmail ? 'email' : 'tel'}
-        inputMode={byEmail ? 'email' : 'tel'}
-        autoComplete={byEmail ? 'email' : 'tel'}
-        value={props.identifier}
-        onChange={props.onIdentifierChange}
-        error={errors.identifier}
-      />
+      {byEmail ? (
+        <EmailField id="signin-email" caption="Email Address" isDark={isDark} hint="you@example.co.tz" value={props.identifier} onChange={props.onIdentifierChange} error={errors.identifier} />
+      ) : (
+        <PhoneField id="signin-phone" caption="Phone Number" isDark={isDark} value={props.identifier} onChange={props.onIdentifierChange} error={errors.identifier} />
+      )}
       <Box sx={{ height: 16 }} />
-      <FieldCaption htmlFor="signin-password" text="Password" isDark={isDark} />
       <PasswordField
         id="signin-password"
+        caption="Password"
         isDark={isDark}
-        icon={LockOutlinedIcon}
         hint="Enter your password"
         autoComplete="current-password"
         value={props.password}

@@ -19,12 +19,12 @@ import {
   validateSignInPassword,
 } from './auth_validators';
 import { FooterLink } from './footer_link';
-import { OrDivider } from './or_divider';
 import { PasswordResetSheet } from './password_reset_sheet';
 import { SegmentBar, SegmentPanel } from './segment_bar';
 import { SignInOtpTab } from './sign_in_otp_tab';
 import { SignInPasswordTab, type PasswordTabErrors } from './sign_in_password_tab';
-import { useScreenSnack } from './use_screen_snack';
+import { errorsStillFailing } from '../../services/field_errors';
+import { useScreenSnack } from '../../widgets/use_screen_snack';
 
 const tabLabels = ['Email', 'Phone', 'OTP'] as const;
 const emailTab = 0;
@@ -47,6 +47,19 @@ export function SignInScreen() {
   const [otpSent, setOtpSent] = useState(false);
   const [errors, setErrors] = useState<PasswordTabErrors>({});
   const [resetSheet, setResetSheet] = useState({ open: false, opening: 0, isDark: false });
+
+  // After a failed press, a field's error goes as soon as its value passes.
+  const recheck = (identifier: string, identifierRule: typeof validatePhone, typedPassword: string) =>
+    setErrors((shown) => errorsStillFailing(shown, validateFields({ identifier: identifierRule, password: validateSignInPassword }, { identifier, password: typedPassword })));
+  const changeIdentifier = (kind: 'email' | 'phone') => (value: string) => {
+    if (kind === 'email') setEmail(value);
+    else setPhone(value);
+    recheck(value, kind === 'email' ? validateSignInEmail : validatePhone, password);
+  };
+  const changePassword = (kind: 'email' | 'phone') => (value: string) => {
+    setPassword(value);
+    recheck(kind === 'email' ? email : phone, kind === 'email' ? validateSignInEmail : validatePhone, value);
+  };
 
   const selectTab = (index: number) => {
     setSelectedTab(index);
@@ -103,9 +116,9 @@ export function SignInScreen() {
       kind={kind}
       isDark={isDark}
       identifier={kind === 'email' ? email : phone}
-      onIdentifierChange={kind === 'email' ? setEmail : setPhone}
+      onIdentifierChange={changeIdentifier(kind)}
       password={password}
-      onPasswordChange={setPassword}
+      onPasswordChange={changePassword(kind)}
       showPassword={showPassword}
       onToggleShowPassword={() => setShowPassword((value) => !value)}
       errors={errors}
@@ -143,13 +156,7 @@ export function SignInScreen() {
             />
           )}
         </SegmentPanel>
-        <OrDivider isDark={isDark} />
-        <FooterLink
-          question="Don't have an account? "
-          link="Create one"
-          isDark={isDark}
-          onClick={() => void navigator.pushReplacementNamed(Routes.signup)}
-        />
+        <FooterLink question="Don't have an account? " link="Create one" isDark={isDark} to={Routes.signup} />
       </Box>
       <PasswordResetSheet
         open={resetSheet.open}

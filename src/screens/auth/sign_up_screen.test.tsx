@@ -51,6 +51,20 @@ describe('sign-up screen', () => {
     expect(backend.phoneExists).not.toHaveBeenCalled();
   });
 
+  it('takes each error away as soon as its field passes, and leaves the others', async () => {
+    const { user: u } = await openSignUp();
+    await fill(u, { password: 'Secret1', confirmation: 'Secret' });
+    expect(screen.getByText('Passwords do not match')).toBeInTheDocument();
+    await u.type(screen.getByLabelText('Full Name'), 'A');
+    expect(screen.queryByText('Name is required')).toBeNull();
+    expect(screen.getByText('Phone number is required')).toBeInTheDocument();
+    // Mending the password to match the confirmation mends the confirmation too.
+    await u.type(screen.getByLabelText('Password'), '{Backspace}');
+    expect(screen.queryByText('Passwords do not match')).toBeNull();
+    await u.type(screen.getByLabelText('Phone Number'), '0712');
+    expect(screen.getByText('Enter a valid phone number')).toBeInTheDocument();
+  });
+
   it('Enter in the last field creates the account, once', async () => {
     const backend = fakeBackend();
     backend.createUserWithPhone.mockResolvedValue({ id: '9', user: user({ id: '9' }), token: 't' });

@@ -2,25 +2,22 @@
 // account is signed in and goes to the business dashboard.
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
-import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
-import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import { AppColors, useIsDark } from '../../config/theme';
 import { useNavigator } from '../../navigation/navigator';
 import { Routes } from '../../navigation/routes';
 import { useAuth } from '../../providers/app_providers';
 import { AuthButton } from './auth_button';
-import { AuthField, FieldCaption, PasswordField } from './auth_fields';
+import { AuthField, EmailField, PasswordField, PhoneField } from './auth_fields';
 import { AuthHeader } from './auth_header';
 import { AuthTexts } from './auth_texts';
 import { signUpRules, type SignUpErrors, type SignUpValues } from './sign_up_rules';
 import { validateFields } from './auth_validators';
 import { FooterLink } from './footer_link';
-import { OrDivider } from './or_divider';
 import { SegmentBar, SegmentPanel } from './segment_bar';
-import { useScreenSnack } from './use_screen_snack';
+import { errorsStillFailing } from '../../services/field_errors';
+import { useScreenSnack } from '../../widgets/use_screen_snack';
 
 const segmentLabels = ['Email', 'Phone'] as const;
 
@@ -34,7 +31,12 @@ export function SignUpScreen() {
   const [showPassword, setShowPassword] = useState(false);
   const [usePhone, setUsePhone] = useState(true);
   const [errors, setErrors] = useState<SignUpErrors>({});
-  const set = (key: keyof SignUpValues) => (value: string) => setValues((current) => ({ ...current, [key]: value }));
+  const set = (key: keyof SignUpValues) => (value: string) => {
+    const next = { ...values, [key]: value };
+    setValues(next);
+    // A field's error goes as soon as its value passes.
+    setErrors((shown) => errorsStillFailing(shown, validateFields(signUpRules(usePhone, next.password), next)));
+  };
 
   const handleSignUp = async () => {
     const found = validateFields(signUpRules(usePhone, values.password), values);
@@ -73,9 +75,9 @@ export function SignUpScreen() {
           idPrefix="signup-with"
         />
         <Box sx={{ height: 20 }} />
-        <FieldCaption htmlFor="signup-name" text="Full Name" isDark={isDark} />
         <AuthField
           id="signup-name"
+          caption="Full Name"
           isDark={isDark}
           icon={PersonOutlinedIcon}
           hint="Asha Mwakyusa"
@@ -87,75 +89,31 @@ export function SignUpScreen() {
         <Box sx={{ height: 16 }} />
         <SegmentPanel idPrefix="signup-with" selected={usePhone ? 1 : 0}>
           {usePhone ? (
-            <>
-              <FieldCaption htmlFor="signup-phone" text="Phone Number" isDark={isDark} />
-              <AuthField
-                id="signup-phone"
-                isDark={isDark}
-                icon={PhoneOutlinedIcon}
-                hint={AuthTexts.phoneHint}
-                type="tel"
-                inputMode="tel"
-                autoComplete="tel"
-                value={values.phone}
-                onChange={set('phone')}
-                error={errors.phone}
-              />
-            </>
+            <PhoneField id="signup-phone" caption="Phone Number" isDark={isDark} value={values.phone} onChange={set('phone')} error={errors.phone} />
           ) : (
-            <>
-              <FieldCaption htmlFor="signup-email" text="Email Address" isDark={isDark} />
-              <AuthField
-                id="signup-email"
-                isDark={isDark}
-                icon={EmailOutlinedIcon}
-                hint="asha@example.co.tz"
-                type="email"
-                inputMode="email"
-                autoComplete="email"
-                value={values.email}
-                onChange={set('email')}
-                error={errors.email}
-              />
-            </>
+            <EmailField id="signup-email" caption="Email Address" isDark={isDark} hint="asha@example.co.tz" value={values.email} onChange={set('email')} error={errors.email} />
           )}
         </SegmentPanel>
-        <Box sx={{ height: 16 }} />
-        <FieldCaption htmlFor="signup-password" text="Password" isDark={isDark} />
-        <PasswordField
-          id="signup-password"
-          isDark={isDark}
-          icon={LockOutlinedIcon}
-          hint="Create a password"
-          autoComplete="new-password"
-          value={values.password}
-          onChange={set('password')}
-          error={errors.password}
-          visible={showPassword}
-          onToggleVisible={() => setShowPassword((value) => !value)}
-        />
-        <Box sx={{ height: 16 }} />
-        <FieldCaption htmlFor="signup-confirmation" text="Confirm Password" isDark={isDark} />
-        <PasswordField
-          id="signup-confirmation"
-          isDark={isDark}
-          icon={LockOutlinedIcon}
-          hint="Confirm your password"
-          autoComplete="new-password"
-          value={values.confirmation}
-          onChange={set('confirmation')}
-          error={errors.confirmation}
-          visible={showPassword}
-        />
+        {(['password', 'confirmation'] as const).map((key) => (
+          <Box key={key} sx={{ pt: 2 }}>
+            <PasswordField
+              id={`signup-${key}`}
+              caption={key === 'password' ? 'Password' : 'Confirm Password'}
+              isDark={isDark}
+              hint={key === 'password' ? 'Create a password' : 'Confirm your password'}
+              autoComplete="new-password"
+              value={values[key]}
+              onChange={set(key)}
+              error={errors[key]}
+              visible={showPassword}
+              // The eye sits on the password only; it shows both.
+              onToggleVisible={key === 'password' ? () => setShowPassword((value) => !value) : undefined}
+            />
+          </Box>
+        ))}
         <Box sx={{ height: 24 }} />
         <AuthButton label="Create Account" loading={auth.isLoading} onClick={() => void handleSignUp()} />
-        <OrDivider isDark={isDark} />
-        <FooterLink
-          question="Already have an account? "
-          link="Sign in"
-          isDark={isDark}
-          onClick={() => void navigator.pushReplacementNamed(Routes.signin)}
-        />
+        <FooterLink question="Already have an account? " link="Sign in" isDark={isDark} to={Routes.signin} />
       </Box>
     </Box>
   );

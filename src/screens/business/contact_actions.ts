@@ -3,8 +3,7 @@ import { AppColors } from '../../config/theme';
 import { clipboard } from '../../platform/clipboard';
 import { urlLauncher } from '../../platform/url_launcher';
 import { DatabaseService } from '../../services/database_service';
-import { useSnackBar } from '../../widgets/snack_bar';
-import { useShownRef } from '../../widgets/use_shown_ref';
+import { useScreenSnack } from '../../widgets/use_screen_snack';
 import { geoUri, mailtoUri, parseCoordinates, telUri, webLinkUri, webMapSearchUri } from './contact_links';
 
 /** Opens a URI in another application, only when the launcher says it can. Failures stay silent. */
@@ -39,12 +38,10 @@ export async function openInMaps(
 
 /** The detail page's contact and location actions for one business. */
 export function useContactActions(businessId: string) {
-  const snackBar = useSnackBar();
-  const shown = useShownRef();
+  const snackBar = useScreenSnack();
 
   const offerCopy = useCallback(
     (phone: string) => {
-      if (!shown.current) return;
       snackBar.show({
         message: `Call ${phone}`,
         color: AppColors.ink,
@@ -54,7 +51,7 @@ export function useContactActions(businessId: string) {
         action: { label: 'Copy', onPress: () => void clipboard.copy(phone).catch(() => undefined) },
       });
     },
-    [snackBar, shown],
+    [snackBar],
   );
 
   const call = useCallback(

@@ -10,6 +10,7 @@ import { useCreateBusinessWizard, type Wizard } from './create_business/use_crea
 import { WizardHeader } from './create_business/wizard_header';
 import { WizardNavigationButtons } from './create_business/wizard_navigation_buttons';
 import { stepKindAt } from './create_business/wizard_rules';
+import { DiscardDialog } from '../../widgets/discard_dialog';
 
 function StepContent({ wizard, isDark }: { wizard: Wizard; isDark: boolean }) {
   const { state, actions } = wizard;
@@ -54,6 +55,7 @@ export function CreateBusinessScreen() {
         onNext={actions.handleNext}
       />
       <ConfirmLocationDialog position={state.pendingLocation} isDark={isDark} onAnswer={actions.answerLocation} />
+      <DiscardDialog open={state.isAskingDiscard} subject="business" onKeepEditing={actions.keepEditing} onDiscard={actions.discard} />
     </Box>
   );
 }

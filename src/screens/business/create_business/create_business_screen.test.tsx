@@ -216,6 +216,23 @@ describe('steps', () => {
     await waitFor(() => expect(topRoute(container)).toBe('/business-dashboard'));
   });
 
+  it('takes a Required error away as soon as its field holds a value', async () => {
+    stubService();
+    const { user } = await openWizard();
+    await screen.findByText('Choose Your Plan');
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    await user.click(await screen.findByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('Required')).toBeInTheDocument();
+    await user.type(screen.getByLabelText('Business Name'), 'D');
+    expect(screen.queryByText('Required')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    await screen.findByText('Where is your business located?');
+    await user.click(screen.getByRole('button', { name: 'Create Business' }));
+    expect(await screen.findByText('Required')).toBeInTheDocument();
+    await user.type(screen.getByLabelText('Street Address'), 'M');
+    expect(screen.queryByText('Required')).toBeNull();
+  });
+
   it('refuses to submit without the sign-in password and sends nothing', async () => {
     const stubs = stubService();
     const { user } = await openWizard('code');

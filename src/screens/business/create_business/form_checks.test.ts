@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkInfoForm, checkLocationForm } from './form_checks';
+import { checkInfoForm, checkLocationForm, holdsEntries } from './form_checks';
 
 const filled = { name: 'Duka', description: 'Chai', phone: '+255712000111', email: 'a@' };
 const all = () => true;
@@ -24,5 +24,26 @@ describe('Location form', () => {
     expect(checkLocationForm('', all)).toEqual({ street: 'Required' });
     expect(checkLocationForm(' ', all)).toEqual({});
     expect(checkLocationForm('', (key) => key !== 'street')).toEqual({});
+  });
+});
+
+describe('whether the wizard holds entries', () => {
+  const untouched = {
+    name: '', description: '', phone: '', email: '', website: '', facebook: '', instagram: '', twitter: '', street: '',
+    latitude: '', longitude: '', transactionReference: '', selectedCategoryIds: [], selectedRegionId: null, selectedDistrictId: null,
+    selectedWardId: null, onlineBooking: false, delivery: false, sellingType: 'retail' as const, logoFile: null, productImages: [],
+  };
+  it.each([
+    ['nothing entered', {}, false],
+    ['a name typed', { name: 'D' }, true],
+    ['a payment reference', { transactionReference: 'MP-1' }, true],
+    ['a category chosen', { selectedCategoryIds: ['3'] }, true],
+    ['a region chosen', { selectedRegionId: '2' }, true],
+    ['a photo picked', { productImages: [{}] }, true],
+    ['a logo picked', { logoFile: {} }, true],
+    ['delivery switched on', { delivery: true }, true],
+    ['another selling type', { sellingType: 'both' as const }, true],
+  ])('%s: %s', (_name, change, expected) => {
+    expect(holdsEntries({ ...untouched, ...change })).toBe(expected);
   });
 });

@@ -1,5 +1,6 @@
 // The checks of the Info and Location forms. "Empty" means nothing typed at all: a value of
 // spaces passes, and is sent trimmed. Fields the plan hides are neither shown nor checked.
+import type { WizardEntries } from './business_create_builder';
 import { WizardFieldKeys, type WizardFieldKey } from './wizard_rules';
 
 export const requiredMessage = 'Required';
@@ -45,4 +46,27 @@ export function checkLocationForm(street: string, isAllowed: (key: string) => bo
 
 export function hasErrors(errors: FormErrors): boolean {
   return Object.keys(errors).length > 0;
+}
+
+export interface WizardInput extends WizardEntries {
+  logoFile: unknown;
+  productImages: readonly unknown[];
+}
+
+/** Whether the owner has put anything into the wizard (the plan chosen for them at start aside). */
+export function holdsEntries(input: WizardInput): boolean {
+  const texts = [
+    input.name, input.description, input.phone, input.email, input.website, input.street,
+    input.facebook, input.instagram, input.twitter, input.latitude, input.longitude, input.transactionReference,
+  ];
+  return (
+    texts.some((text) => text !== '') ||
+    input.selectedCategoryIds.length > 0 ||
+    input.selectedRegionId !== null ||
+    input.productImages.length > 0 ||
+    input.logoFile !== null ||
+    input.onlineBooking ||
+    input.delivery ||
+    input.sellingType !== 'retail'
+  );
 }

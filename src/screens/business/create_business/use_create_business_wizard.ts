@@ -2,6 +2,7 @@
 // checks, the pickers, the dependent location lists, GPS detection and the submission.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppColors } from '../../../config/theme';
+import { useBackGuard } from '../../../navigation/back_guard';
 import { useNavigator } from '../../../navigation/navigator';
 import { Routes } from '../../../navigation/routes';
 import { useAuth } from '../../../providers/app_providers';
@@ -9,10 +10,11 @@ import { geolocation } from '../../../platform/geolocation';
 import { imagePicker, logoPickOptions, photoPickOptions, type PickedImage } from '../../../platform/image_picker';
 import { DatabaseService } from '../../../services/database_service';
 import { DatabaseRequestException, failureText } from '../../../services/database_error';
+import { errorsStillFailing } from '../../../services/field_errors';
 import type { BundleRecord, CategoryRecord, DistrictRecord, RegionRecord, WardRecord } from '../../../services/records';
 import { useSnackBar } from '../../../widgets/snack_bar';
 import { buildBusinessCreate, type WizardEntries } from './business_create_builder';
-import { checkInfoForm, checkLocationForm, hasErrors, type FormErrors } from './form_checks';
+import { checkInfoForm, checkLocationForm, hasErrors, holdsEntries, type FormErrors } from './form_checks';
 import { WizardTexts } from './wizard_texts';
 import {
   addWithinRoom,
@@ -51,6 +53,8 @@ export interface WizardState extends WizardEntries {
   locationErrors: FormErrors;
   /** A detected position waiting for the owner's confirmation. */
   pendingLocation: PendingLocation | null;
+  /** "Discard this business?" is open. */
+  isAskingDiscard: boolean;
 }
 
 export const initialWizardState: WizardState = {
@@ -90,6 +94,7 @@ export const initialWizardState: WizardState = {
   infoErrors: {},
   locationErrors: {},
   pendingLocation: null,
+  isAskingDiscard: false,
 };
 
 export type TextEntryKey = 'name' | 'description' | 'phone' | 'email' | 'website' | 'street' | 'facebook' | 'instagram' | 'twitter' | 'transactionReference';
@@ -119,7 +124,10 @@ export interface WizardActions {
   clearCategories(): void;
   handleNext(): void;
   back(): void;
+  /** Leaves the wizard; with anything entered, asks first. */
   leave(): void;
+  keepEditing(): void;
+  discard(): void;
   pickLogo(): void;
   removeLogo(): void;
   pickImages(): void;
@@ -347,6 +355,12 @@ export function useCreateBusinessWizard(): Wizard {
     }
   }, [askToUse, showSnack, update]);
 
+  // Opened straight from a link, the wizard has no page below it: it leaves for home.
+  const exit = useCallback(() => {
+    if (nav.canPop()) nav.pop();
+    else void nav.pushReplacementNamed(Routes.root);
+  }, [nav]);
+
   const pickSafely = useCallback(
     async (pick: () => Promise<void>) => {
       try {
@@ -360,7 +374,16 @@ export function useCreateBusinessWizard(): Wizard {
 
   const actions = useMemo<WizardActions>(
     () => ({
-      setText: (key, value) => update({ [key]: value }),
+      // A field's error goes as soon as its value passes; other fields stay as they were.
+      setText: (key, value) =>
+        update((current) => {
+          const next = { ...current, [key]: value };
+          return {
+            [key]: value,
+            infoErrors: errorsStillFailing(current.infoErrors, checkInfoForm(next, isAllowed)),
+            locationErrors: errorsStillFailing(current.locationErrors, checkLocationForm(next.street, isAllowed)),
+          };
+        }),
       // A plan that allows fewer photos keeps only as many as it allows.
       selectBundle: (bundle) => update((current) => ({ selectedBundle: bundle, productImages: photosWithinPlan(current.productImages, bundle) })),
       setSellingType: (sellingType) => update({ sellingType }),
@@ -383,7 +406,15 @@ export function useCreateBusinessWizard(): Wizard {
         else if (action.kind === 'submit') void submit();
       },
       back: () => update((current) => ({ currentStep: Math.max(0, current.currentStep - 1) })),
-      leave: () => nav.pop(),
+      leave: () => {
+        if (holdsEntries(latest.current)) update({ isAskingDiscard: true });
+        else exit();
+      },
+      keepEditing: () => update({ isAskingDiscard: false }),
+      discard: () => {
+        update({ isAskingDiscard: false });
+        exit();
+      },
       pickLogo: () =>
         void pickSafely(async () => {
           const logo = await imagePicker.pickImage('gallery', logoPickOptions);
@@ -425,8 +456,16 @@ export function useCreateBusinessWizard(): Wizard {
         answer?.(useIt);
       },
     }),
-    [update, showWarning, isAllowed, submit, nav, pickSafely, loadDistricts, loadWards, detectLocation],
+    [update, showWarning, isAllowed, submit, exit, pickSafely, loadDistricts, loadWards, detectLocation],
   );
+
+  // Back walks the steps; on the first one it asks before the entries are lost. The open
+  // dialogs (the discard question, the GPS confirmation) take the back action themselves.
+  const guarding = !state.isAskingDiscard && state.pendingLocation === null && (state.currentStep > 0 || holdsEntries(state));
+  useBackGuard(guarding, () => {
+    if (latest.current.currentStep > 0) actions.back();
+    else actions.leave();
+  });
 
   const bundle = state.selectedBundle;
   return {

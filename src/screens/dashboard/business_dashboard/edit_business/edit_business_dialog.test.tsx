@@ -89,6 +89,27 @@ describe('edit-business dialog', () => {
     expect(list).toHaveBeenCalledTimes(2);
   });
 
+  it('asks before unsaved changes are thrown away; unchanged, it closes at once', async () => {
+    const { dialog, u } = await openDialog();
+    const question = () => screen.queryByRole('dialog', { name: 'Discard your changes?' });
+    await u.type(dialog.getByLabelText('Street Address'), ' 5');
+    await u.click(dialog.getByRole('button', { name: 'Cancel' }));
+    await u.click(within(await screen.findByRole('dialog', { name: 'Discard your changes?' })).getByRole('button', { name: 'Keep editing' }));
+    await waitFor(() => expect(question()).toBeNull());
+    expect(dialog.getByLabelText('Street Address')).toHaveValue('Uhuru Street 5');
+    await u.click(dialog.getByRole('button', { name: 'Close' }));
+    await u.click(within(await screen.findByRole('dialog', { name: 'Discard your changes?' })).getByRole('button', { name: 'Discard' }));
+    await waitFor(() => expect(screen.queryByTestId('edit-business-dialog')).toBeNull());
+
+    await u.click(await screen.findByRole('button', { name: 'Edit' }));
+    const reopened = within(await screen.findByTestId('edit-business-dialog'));
+    await waitFor(() => expect(reopened.queryByTestId('edit-loading')).toBeNull());
+    expect(reopened.getByLabelText('Street Address')).toHaveValue('Uhuru Street');
+    await u.click(reopened.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByTestId('edit-business-dialog')).toBeNull());
+    expect(question()).toBeNull();
+  });
+
   it('refuses a blank name, then a blank phone, without a request', async () => {
     const { dialog, u, update } = await openDialog();
     await u.clear(dialog.getByLabelText('Business Name *'));

@@ -15,6 +15,7 @@ import PinDropRoundedIcon from '@mui/icons-material/PinDropRounded';
 import { AppColors } from '../../../../config/theme';
 import { useBackDismiss } from '../../../../navigation/navigator';
 import type { BusinessListItem } from '../../../../services/records';
+import { DiscardDialog } from '../../../../widgets/discard_dialog';
 import { OptionSheet } from '../../../../widgets/option_sheet';
 import { useSnackBar } from '../../../../widgets/snack_bar';
 import { ThreeRingsLoader } from '../../../../widgets/three_rings_loader';
@@ -40,13 +41,16 @@ type SheetKind = 'region' | 'district' | 'ward' | 'categories';
 export function EditBusinessDialog({ business, isDark, onClose, onSaved, isDashboardShown }: EditBusinessDialogProps) {
   const snack = useSnackBar();
   const edit = useEditBusiness({ business, snack, onClose, onSaved, isDashboardShown });
-  useBackDismiss(true, onClose);
+  // With unsaved changes, back, Escape, Close and Cancel ask before throwing them away.
+  const [askingDiscard, setAskingDiscard] = useState(false);
+  const requestClose = () => (edit.isDirty ? setAskingDiscard(true) : onClose());
+  useBackDismiss(!askingDiscard, requestClose);
   return (
     <Dialog
       open
       onClose={(_event, reason) => {
         // A tap outside does not close it; Escape does, like the back action.
-        if (reason === 'escapeKeyDown') onClose();
+        if (reason === 'escapeKeyDown') requestClose();
       }}
       aria-labelledby="edit-business-title"
       slotProps={{
@@ -61,7 +65,7 @@ export function EditBusinessDialog({ business, isDark, onClose, onSaved, isDashb
         <Box component="h2" id="edit-business-title" sx={{ m: 0, flex: 1, fontSize: 18, fontWeight: 700, color: OwnerColors.text(isDark) }}>
           Edit Business
         </Box>
-        <IconButton aria-label="Close" onClick={onClose}>
+        <IconButton aria-label="Close" onClick={requestClose}>
           <CloseRoundedIcon sx={{ fontSize: 22, color: OwnerColors.hint }} />
         </IconButton>
       </Box>
@@ -78,7 +82,7 @@ export function EditBusinessDialog({ business, isDark, onClose, onSaved, isDashb
       <Box sx={{ display: 'flex', gap: 1.5, px: 2.5, py: 2, borderTop: `1px solid ${OwnerColors.fieldBorder(isDark)}` }}>
         <Button
           variant="outlined"
-          onClick={onClose}
+          onClick={requestClose}
           sx={{ flex: '1 0 auto', px: 2, height: 44, py: 0, fontSize: 15, color: OwnerColors.muted, borderColor: OwnerColors.fieldBorder(isDark), '&:hover': { borderColor: OwnerColors.fieldBorder(isDark) } }}
         >
           Cancel
@@ -107,6 +111,7 @@ export function EditBusinessDialog({ business, isDark, onClose, onSaved, isDashb
           {edit.isSaving ? 'Saving...' : 'Save Changes'}
         </Button>
       </Box>
+      <DiscardDialog open={askingDiscard} subject="changes" onKeepEditing={() => setAskingDiscard(false)} onDiscard={onClose} />
     </Dialog>
   );
 }

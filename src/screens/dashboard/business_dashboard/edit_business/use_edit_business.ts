@@ -44,6 +44,8 @@ export function useEditBusiness({ business, snack, onClose, onSaved, isDashboard
   const [isLoadingDistricts, setIsLoadingDistricts] = useState(false);
   const [isLoadingWards, setIsLoadingWards] = useState(false);
   const [isSaving, setIsSaving] = useState(false);
+  // Whether the owner changed anything since the dialog opened: closing then asks first.
+  const [isDirty, setIsDirty] = useState(false);
   const open = useRef(true);
   // Only the answer to the latest region or district choice is applied.
   const districtRequest = useRef(0);
@@ -53,10 +55,18 @@ export function useEditBusiness({ business, snack, onClose, onSaved, isDashboard
     formRef.current = change(formRef.current);
     setForm(formRef.current);
   }, []);
+  /** A change the owner made (the loads apply theirs through `apply`). */
+  const edit = useCallback(
+    (change: (state: EditFormState) => EditFormState) => {
+      apply(change);
+      setIsDirty(true);
+    },
+    [apply],
+  );
   const touch = useCallback(
     (group: EditGroup, change: (state: EditFormState) => Partial<EditFormState>) =>
-      apply((state) => ({ ...state, ...change(state), touched: markTouched(state, group) })),
-    [apply],
+      edit((state) => ({ ...state, ...change(state), touched: markTouched(state, group) })),
+    [edit],
   );
 
   const businessId = business.id ?? '';
@@ -104,7 +114,7 @@ export function useEditBusiness({ business, snack, onClose, onSaved, isDashboard
     void loadDetails();
   }, [apply, businessId]);
 
-  const setText = useCallback((key: TextFieldKey, value: string) => apply((state) => ({ ...state, [key]: value })), [apply]);
+  const setText = useCallback((key: TextFieldKey, value: string) => edit((state) => ({ ...state, [key]: value })), [edit]);
 
   const chooseRegion = useCallback(
     (regionId: string) => {
@@ -176,14 +186,14 @@ export function useEditBusiness({ business, snack, onClose, onSaved, isDashboard
         formRef.current.maxImages,
         Math.max(shown, formRef.current.existingImages.length + formRef.current.newImages.length),
       );
-      apply((state) => ({ ...state, newImages: [...state.newImages, ...fitting] }));
+      edit((state) => ({ ...state, newImages: [...state.newImages, ...fitting] }));
     } catch (error) {
       failSnack(`Error: ${error instanceof Error ? error.message : String(error)}`);
     }
-  }, [apply, failSnack]);
+  }, [edit, failSnack]);
   const removePhoto = useCallback(
-    (list: 'existingImages' | 'newImages', index: number) => apply((state) => ({ ...state, [list]: state[list].filter((_, i) => i !== index) })),
-    [apply],
+    (list: 'existingImages' | 'newImages', index: number) => edit((state) => ({ ...state, [list]: state[list].filter((_, i) => i !== index) })),
+    [edit],
   );
 
   const detectLocation = useCallback(async () => {
@@ -231,6 +241,7 @@ export function useEditBusiness({ business, snack, onClose, onSaved, isDashboard
     isLoadingDistricts,
     isLoadingWards,
     isSaving,
+    isDirty,
     setText,
     chooseRegion,
     chooseDistrict,

@@ -1,7 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { imagePicker } from '../../../../../platform/image_picker';
+import { AppProviders } from '../../../../../providers/app_providers';
 import { DatabaseService } from '../../../../../services/database_service';
 import type { BundleRecord, BusinessDetail, BusinessListItem } from '../../../../../services/records';
 import { fakeSnacks, picked, trSw } from '../test_support';
@@ -106,5 +107,28 @@ describe('AdminEditBusinessDialog', () => {
     await waitFor(() => expect(snacks.failure).toHaveBeenCalledWith('Hitilafu: Error: boom'));
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Hifadhi Mabadiliko' })).toBeEnabled();
+  }, 30000);
+
+  it('asks before throwing away a changed text; Escape on an unchanged one closes at once', async () => {
+    stub(detail);
+    const user = userEvent.setup({ delay: null });
+    const onClose = vi.fn();
+    const props = { open: true, onClose, isDark: false, business: listItem, tr: trSw, snacks: fakeSnacks(), onSaved: vi.fn() };
+    const view = render(<AppProviders><AdminEditBusinessDialog {...props} /></AppProviders>);
+    await screen.findByLabelText('Street Address');
+    await user.keyboard('{Escape}');
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    view.rerender(<AppProviders><AdminEditBusinessDialog {...props} open={false} /></AppProviders>);
+    view.rerender(<AppProviders><AdminEditBusinessDialog {...props} /></AppProviders>);
+    await user.type(await screen.findByLabelText('Street Address'), ' 2');
+    await user.click(screen.getByRole('button', { name: 'Ghairi' }));
+    const question = await screen.findByRole('dialog', { name: 'Discard your changes?' });
+    await user.click(within(question).getByRole('button', { name: 'Keep editing' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Discard your changes?' })).toBeNull());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    await user.click(within(await screen.findByRole('dialog', { name: 'Discard your changes?' })).getByRole('button', { name: 'Discard' }));
+    expect(onClose).toHaveBeenCalledTimes(2);
   }, 30000);
 });

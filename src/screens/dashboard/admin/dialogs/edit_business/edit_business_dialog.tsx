@@ -13,6 +13,7 @@ import { useBackDismiss } from '../../../../../navigation/navigator';
 import { imagePicker, logoPickOptions, photoPickOptions } from '../../../../../platform/image_picker';
 import type { BusinessListItem, CategoryRecord, RegionRecord } from '../../../../../services/records';
 import { DatabaseService } from '../../../../../services/database_service';
+import { DiscardDialog } from '../../../../../widgets/discard_dialog';
 import { ThreeRingsLoader } from '../../../../../widgets/three_rings_loader';
 import { errorText } from '../../admin_format';
 import { AdminColors, primaryText } from '../../admin_look';
@@ -37,29 +38,44 @@ const blue = AdminColors.blueButton;
 export function AdminEditBusinessDialog(props: AdminEditBusinessDialogProps) {
   const { open, onClose, isDark, business } = props;
   const shown = open && business !== null;
-  useBackDismiss(shown, onClose);
+  // With unsaved changes, back, Escape, Close and Cancel ask before throwing them away.
+  const [dirty, setDirty] = useState(false);
+  const [askingDiscard, setAskingDiscard] = useState(false);
+  const requestClose = () => (dirty ? setAskingDiscard(true) : onClose());
+  useBackDismiss(shown && !askingDiscard, requestClose);
   const openingKey = useOpeningKey(shown);
   // The dashboard clears the business as it closes the dialog; keep it for the closing animation.
   const lastBusiness = useRef(business);
   if (business !== null) lastBusiness.current = business;
   const content = lastBusiness.current;
   return (
-    <Dialog
-      open={shown}
-      onClose={(_event, reason) => {
-        if (reason !== 'backdropClick') onClose();
-      }}
-      fullWidth
-      maxWidth={false}
-      slotProps={{
-        paper: {
-          'aria-label': 'Edit Business',
-          sx: { width: 'calc(100% - 32px)', maxWidth: 500, maxHeight: '85vh', m: 2, borderRadius: '20px', background: dialogBackground(isDark), backgroundImage: 'none', display: 'flex', flexDirection: 'column' },
-        },
-      }}
-    >
-      {content !== null && <EditBusinessContent key={openingKey} {...props} business={content} />}
-    </Dialog>
+    <>
+      <Dialog
+        open={shown}
+        onClose={(_event, reason) => {
+          if (reason !== 'backdropClick') requestClose();
+        }}
+        fullWidth
+        maxWidth={false}
+        slotProps={{
+          paper: {
+            'aria-label': 'Edit Business',
+            sx: { width: 'calc(100% - 32px)', maxWidth: 500, maxHeight: '85vh', m: 2, borderRadius: '20px', background: dialogBackground(isDark), backgroundImage: 'none', display: 'flex', flexDirection: 'column' },
+          },
+        }}
+      >
+        {content !== null && <EditBusinessContent key={openingKey} {...props} business={content} onCancel={requestClose} onDirtyChange={setDirty} />}
+      </Dialog>
+      <DiscardDialog
+        open={shown && askingDiscard}
+        subject="changes"
+        onKeepEditing={() => setAskingDiscard(false)}
+        onDiscard={() => {
+          setAskingDiscard(false);
+          onClose();
+        }}
+      />
+    </>
   );
 }
 
@@ -71,7 +87,14 @@ interface TextValues {
   street: string;
 }
 
-function EditBusinessContent({ onClose, isDark, tr, snacks, isMounted, business, onSaved }: AdminEditBusinessDialogProps & { business: BusinessListItem }) {
+interface ContentProps extends AdminEditBusinessDialogProps {
+  business: BusinessListItem;
+  /** Close and Cancel: asks first when something was changed. */
+  onCancel: () => void;
+  onDirtyChange: (dirty: boolean) => void;
+}
+
+function EditBusinessContent({ onClose, onCancel, onDirtyChange, isDark, tr, snacks, isMounted, business, onSaved }: ContentProps) {
   const alive = useAlive();
   const dashboardShown = useCallback(() => isMounted?.() ?? true, [isMounted]);
   const businessId = business.id ?? '';
@@ -97,6 +120,20 @@ function EditBusinessContent({ onClose, isDark, tr, snacks, isMounted, business,
   const [existingImages, setExistingImages] = useState<string[] | null>(null);
   const [maxImages, setMaxImages] = useState(0);
   const [categorySheetOpen, setCategorySheetOpen] = useState(false);
+  // What the administrator changed since the opening; the places are compared with the stored ones.
+  const [edited, setEdited] = useState(false);
+  const markEdited = () => setEdited(true);
+  /** A handler of the administrator's that also marks the form changed. */
+  const editing =
+    <A extends unknown[]>(change: (...args: A) => void) =>
+    (...args: A) => {
+      change(...args);
+      markEdited();
+    };
+  const [storedPlaces, setStoredPlaces] = useState<{ regionId: string | null; districtId: string | null; wardId: string | null }>(() => ({ ...cascade.places }));
+  const { regionId, districtId, wardId } = cascade.places;
+  const isDirty = edited || regionId !== storedPlaces.regionId || districtId !== storedPlaces.districtId || wardId !== storedPlaces.wardId;
+  useEffect(() => onDirtyChange(isDirty), [isDirty, onDirtyChange]);
 
   useEffect(() => {
     void loadEditDetails(businessId).then((loaded) => {
@@ -115,6 +152,7 @@ function EditBusinessContent({ onClose, isDark, tr, snacks, isMounted, business,
           isLoadingDistricts: false,
           isLoadingWards: false,
         });
+        setStoredPlaces({ regionId: detail.regionId, districtId: detail.districtId, wardId: detail.wardId });
         setPosition({ latitude: detail.latitude, longitude: detail.longitude });
         setExistingLogo(detail.logo !== null && detail.logo !== '' ? detail.logo : null);
         setCategoryIds(storedCategoryIds(detail));
@@ -126,7 +164,7 @@ function EditBusinessContent({ onClose, isDark, tr, snacks, isMounted, business,
     });
   }, [alive, businessId, preset]);
 
-  const field = (key: keyof TextValues) => (value: string) => setText((t) => ({ ...t, [key]: value }));
+  const field = (key: keyof TextValues) => editing((value: string) => setText((t) => ({ ...t, [key]: value })));
   const logo = newLogo ?? existingLogo;
   const storedPhotos = existingImages ?? [];
 
@@ -136,6 +174,7 @@ function EditBusinessContent({ onClose, isDark, tr, snacks, isMounted, business,
       if (picked !== null && alive()) {
         setNewLogo(picked.base64);
         setExistingLogo(null);
+        markEdited();
       }
     } catch (error) {
       if (dashboardShown()) snacks.failure(errorText(error, tr));
@@ -145,7 +184,10 @@ function EditBusinessContent({ onClose, isDark, tr, snacks, isMounted, business,
     const room = maxImages - (storedPhotos.length + newImages.length);
     try {
       const picked = await imagePicker.pickImages(photoPickOptions);
-      if (picked.length > 0 && alive()) setNewImages((list) => [...list, ...picked.slice(0, Math.max(0, room)).map((p) => p.base64)]);
+      if (picked.length > 0 && alive()) {
+        setNewImages((list) => [...list, ...picked.slice(0, Math.max(0, room)).map((p) => p.base64)]);
+        markEdited();
+      }
     } catch (error) {
       if (dashboardShown()) snacks.failure(errorText(error, tr));
     }
@@ -154,7 +196,10 @@ function EditBusinessContent({ onClose, isDark, tr, snacks, isMounted, business,
     try {
       const outcome = await readBusinessPosition();
       if (outcome.kind === 'position') {
-        if (alive()) setPosition({ latitude: outcome.latitude, longitude: outcome.longitude });
+        if (alive()) {
+          setPosition({ latitude: outcome.latitude, longitude: outcome.longitude });
+          markEdited();
+        }
       } else if (outcome.kind === 'servicesDisabled' && dashboardShown()) {
         snacks.failure('Location services disabled');
       }
@@ -202,7 +247,7 @@ function EditBusinessContent({ onClose, isDark, tr, snacks, isMounted, business,
         <Box component="h2" sx={{ m: 0, flex: 1, fontSize: 18, fontWeight: 700, color: primaryText(isDark) }}>
           Edit Business
         </Box>
-        <IconButton aria-label="Close" onClick={onClose}>
+        <IconButton aria-label="Close" onClick={onCancel}>
           <CloseRounded sx={{ fontSize: 22, color: AdminColors.lightGrey }} />
         </IconButton>
       </Box>
@@ -218,10 +263,10 @@ function EditBusinessContent({ onClose, isDark, tr, snacks, isMounted, business,
             <LogoPicker
               logo={logo}
               onPick={() => void pickLogo()}
-              onRemove={() => {
+              onRemove={editing(() => {
                 setNewLogo(null);
                 setExistingLogo(null);
-              }}
+              })}
               isDark={isDark}
             />
             <EditField label="Business Name *" value={text.name} onChange={field('name')} hint="Business name" isDark={isDark} />
@@ -233,7 +278,7 @@ function EditBusinessContent({ onClose, isDark, tr, snacks, isMounted, business,
               categories={categories}
               selectedIds={categoryIds}
               onOpen={() => setCategorySheetOpen(true)}
-              onRemove={(id) => setCategoryIds((ids) => ids.filter((k) => k !== id))}
+              onRemove={editing((id: string) => setCategoryIds((ids) => ids.filter((k) => k !== id)))}
               isDark={isDark}
             />
             <PlaceSelectors
@@ -247,7 +292,7 @@ function EditBusinessContent({ onClose, isDark, tr, snacks, isMounted, business,
               latitude={position.latitude}
               longitude={position.longitude}
               onDetect={() => void detect()}
-              onClear={() => setPosition({ latitude: null, longitude: null })}
+              onClear={editing(() => setPosition({ latitude: null, longitude: null }))}
               isDark={isDark}
             />
             <EditPhotosSection
@@ -255,8 +300,8 @@ function EditBusinessContent({ onClose, isDark, tr, snacks, isMounted, business,
               existingImages={storedPhotos}
               newImages={newImages}
               onAdd={() => void addPhotos()}
-              onRemoveExisting={(index) => setExistingImages((list) => (list ?? []).filter((_, i) => i !== index))}
-              onRemoveNew={(index) => setNewImages((list) => list.filter((_, i) => i !== index))}
+              onRemoveExisting={editing((index: number) => setExistingImages((list) => (list ?? []).filter((_, i) => i !== index)))}
+              onRemoveNew={editing((index: number) => setNewImages((list) => list.filter((_, i) => i !== index)))}
               isDark={isDark}
             />
           </>
@@ -265,7 +310,7 @@ function EditBusinessContent({ onClose, isDark, tr, snacks, isMounted, business,
       {/* On a 360 px phone the save button takes the width its whole label needs ("Hifadhi
           Mabadiliko" in Swahili) and Cancel gives way. */}
       <Box sx={{ display: 'flex', gap: 1.25, px: 2, py: 1.5, borderTop: `1px solid ${fieldBorder(isDark)}` }}>
-        <Button variant="outlined" onClick={onClose} sx={{ flex: '1 1 0', minWidth: 0, px: 1, height: 44, color: AdminColors.grey, borderColor: fieldBorder(isDark), borderRadius: '12px', textTransform: 'none' }}>
+        <Button variant="outlined" onClick={onCancel} sx={{ flex: '1 1 0', minWidth: 0, px: 1, height: 44, color: AdminColors.grey, borderColor: fieldBorder(isDark), borderRadius: '12px', textTransform: 'none' }}>
           {tr('Cancel', 'Ghairi')}
         </Button>
         <Button
@@ -284,7 +329,7 @@ function EditBusinessContent({ onClose, isDark, tr, snacks, isMounted, business,
         onClose={() => setCategorySheetOpen(false)}
         categories={categories}
         isDark={isDark}
-        onChanged={() => setCategoryIds((ids) => [...ids])}
+        onChanged={editing(() => setCategoryIds((ids) => [...ids]))}
         selectedIds={categoryIds}
       />
     </>
