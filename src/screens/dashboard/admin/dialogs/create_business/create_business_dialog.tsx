@@ -27,6 +27,7 @@ import type { AdminCreateBusinessDialogProps } from '../dialog_props';
 import { dialogBackground, fieldBorder } from '../dialog_look';
 import { LogoPicker } from '../logo_picker';
 import { PlaceSelectors } from '../place_selectors';
+import { AdminCategoryBox } from '../pickers/admin_category_box';
 import { AdminCategorySheet } from '../pickers/admin_category_sheet';
 import { AdminSearchableSelector } from '../pickers/admin_searchable_selector';
 import { AdminSingleSelectSheet } from '../pickers/admin_single_select_sheet';
@@ -36,7 +37,6 @@ import { useAlive } from '../use_alive';
 import { useOpeningKey } from '../use_opening_key';
 import { usePlaceCascade } from '../use_place_cascade';
 import { AdminFormField } from './admin_form_field';
-import { CategoryBox } from './category_box';
 import { bundleOptionLabel, matchUsers, maxUserMatches, missingInput, photoLimit, type CreateFormValues } from './create_business_record';
 import { createAndApproveBusiness, freshProgress, type CreateProgress } from './create_business_submit';
 import { CreateGpsSection } from './create_gps_section';
@@ -273,7 +273,8 @@ function CreateBusinessContent({ onClose, isDark, tr, snacks, isMounted, users, 
               selectedId={selectedBundleId}
               labelBuilder={bundleOptionLabel}
             />
-            <CategoryBox
+            <AdminCategoryBox
+              chips="tags"
               categories={lists.categories}
               selectedIds={categoryIds}
               onOpen={() => setSheet('categories')}
@@ -339,8 +340,8 @@ function CreateBusinessContent({ onClose, isDark, tr, snacks, isMounted, users, 
         onClose={() => setSheet(null)}
         categories={lists.categories}
         isDark={isDark}
-        onChanged={() => setCategoryIds((ids) => [...ids])}
         selectedIds={categoryIds}
+        onChange={setCategoryIds}
       />
     </>
   );

@@ -20,13 +20,13 @@ import type { AdminEditBusinessDialogProps } from '../dialog_props';
 import { dialogBackground, fieldBorder } from '../dialog_look';
 import { LogoPicker } from '../logo_picker';
 import { PlaceSelectors } from '../place_selectors';
+import { AdminCategoryBox } from '../pickers/admin_category_box';
 import { AdminCategorySheet } from '../pickers/admin_category_sheet';
 import { FieldCaption } from '../pickers/field_caption';
 import { failureText, readBusinessPosition } from '../position';
 import { useAlive } from '../use_alive';
 import { useOpeningKey } from '../use_opening_key';
 import { usePlaceCascade } from '../use_place_cascade';
-import { EditCategoryBox } from './edit_category_box';
 import { EditField } from './edit_field';
 import { EditGpsSection } from './edit_gps_section';
 import { EditPhotosSection } from './edit_photos_section';
@@ -229,7 +229,8 @@ function EditBusinessContent({ onClose, isDark, tr, snacks, isMounted, business,
             <EditField label="Phone *" value={text.phone} onChange={field('phone')} hint="+255..." isDark={isDark} />
             <EditField label="Email *" value={text.email} onChange={field('email')} hint="business@example.co.tz" isDark={isDark} />
             <EditField label="Street Address" value={text.street} onChange={field('street')} hint="Street name" isDark={isDark} />
-            <EditCategoryBox
+            <AdminCategoryBox
+              chips="names"
               categories={categories}
               selectedIds={categoryIds}
               onOpen={() => setCategorySheetOpen(true)}
@@ -284,8 +285,8 @@ function EditBusinessContent({ onClose, isDark, tr, snacks, isMounted, business,
         onClose={() => setCategorySheetOpen(false)}
         categories={categories}
         isDark={isDark}
-        onChanged={() => setCategoryIds((ids) => [...ids])}
         selectedIds={categoryIds}
+        onChange={setCategoryIds}
       />
     </>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultAdminOptionLabel, filterOptions, selectedOptionLabel, toggleCategory } from './option_label';
+import { defaultAdminOptionLabel, filterOptions, selectedOptionLabel } from './option_label';
 
 const regions = [
   { id: '1', name: 'Dar es Salaam' },
@@ -28,13 +28,4 @@ describe('picker options', () => {
     expect(filterOptions(regions, search, defaultAdminOptionLabel).map(defaultAdminOptionLabel)).toEqual(names);
   });
 
-  it('keeps at most two categories, counting ids that are not loaded', () => {
-    const ids = ['gone'];
-    expect(toggleCategory(ids, 'a', true)).toBe(true);
-    expect(toggleCategory(ids, 'b', true)).toBe(false);
-    expect(ids).toEqual(['gone', 'a']);
-    expect(toggleCategory(ids, 'gone', false)).toBe(true);
-    expect(toggleCategory(ids, 'b', true)).toBe(true);
-    expect(ids).toEqual(['a', 'b']);
-  });
 });

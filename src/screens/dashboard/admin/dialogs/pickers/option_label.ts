@@ -38,22 +38,3 @@ export function filterOptions<T>(options: readonly T[], search: string, label: (
   const needle = search.toLowerCase();
   return options.filter((option) => label(option).toLowerCase().includes(needle));
 }
-
-/** Most categories a business may have. */
-export const maxCategories = 2;
-
-/**
- * Checks or unchecks a category in the caller's list, in place. Checking is refused while the
- * list already holds `maxCategories` ids. Returns whether the list changed.
- */
-export function toggleCategory(selectedIds: string[], id: string, checked: boolean): boolean {
-  if (checked) {
-    if (selectedIds.includes(id) || selectedIds.length >= maxCategories) return false;
-    selectedIds.push(id);
-    return true;
-  }
-  const index = selectedIds.indexOf(id);
-  if (index < 0) return false;
-  selectedIds.splice(index, 1);
-  return true;
-}

@@ -59,7 +59,7 @@ function CategoryHost({ initial }: { initial: string[] }) {
   return (
     <>
       <output data-testid="chosen">{ids.join(',')}</output>
-      <AdminCategorySheet open onClose={() => {}} categories={categories} isDark={false} onChanged={() => setIds((list) => [...list])} selectedIds={ids} />
+      <AdminCategorySheet open onClose={() => {}} categories={categories} isDark={false} selectedIds={ids} onChange={setIds} />
     </>
   );
 }
