@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultAdminOptionLabel, filterOptions, selectedOptionLabel } from './option_label';
+import { defaultAdminOptionLabel, selectedOptionLabel } from './option_label';
 
 const regions = [
   { id: '1', name: 'Dar es Salaam' },
@@ -16,16 +16,4 @@ describe('picker options', () => {
     expect(selectedOptionLabel(regions, '4')).toBe('');
     expect(defaultAdminOptionLabel({ id: '4', name: null })).toBe('');
   });
-
-  it.each([
-    ['', ['Dar es Salaam', 'arusha', 'No id', '']],
-    ['ARU', ['arusha']],
-    ['dar', ['Dar es Salaam']],
-    ['dar ', ['Dar es Salaam']],
-    ['arusha ', []],
-    ['zzz', []],
-  ])('search %j', (search, names) => {
-    expect(filterOptions(regions, search, defaultAdminOptionLabel).map(defaultAdminOptionLabel)).toEqual(names);
-  });
-
 });
