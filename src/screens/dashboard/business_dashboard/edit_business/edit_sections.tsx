@@ -2,15 +2,13 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import BusinessRoundedIcon from '@mui/icons-material/BusinessRounded';
 import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
-import LocationOnRoundedIcon from '@mui/icons-material/LocationOnRounded';
-import MyLocationRoundedIcon from '@mui/icons-material/MyLocationRounded';
 import AddPhotoAlternateRoundedIcon from '@mui/icons-material/AddPhotoAlternateRounded';
 import { AppColors, crimsonText, redText } from '../../../../config/theme';
 import type { CategoryRecord } from '../../../../services/records';
 import { CategoryBox } from '../../../../widgets/category_box';
+import { GpsPositionField } from '../../../../widgets/gps_position_field';
 import { OwnerColors, withAlpha } from '../owner_look';
 import { base64ImageUrl } from './image_source';
 
@@ -102,34 +100,8 @@ export interface GpsSectionProps {
   onClear: () => void;
 }
 
-export function GpsSection({ latitude, longitude, isDark, onDetect, onClear }: GpsSectionProps) {
-  const hasPosition = Boolean(latitude) && Boolean(longitude);
-  return (
-    <Box>
-      <SectionHeading isDark={isDark}>GPS Location</SectionHeading>
-      {hasPosition ? (
-        <Box
-          data-testid="gps-position"
-          sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1, borderRadius: '12px', backgroundColor: withAlpha(AppColors.green, 0.08), border: `1px solid ${withAlpha(AppColors.green, 0.2)}` }}
-        >
-          <LocationOnRoundedIcon sx={{ color: AppColors.green }} />
-          <Box sx={{ flex: 1, fontSize: 13, fontWeight: 500, color: AppColors.green }}>{`${latitude}, ${longitude}`}</Box>
-          <IconButton aria-label="Clear location" onClick={onClear} size="small">
-            <CloseRoundedIcon sx={{ fontSize: 18, color: OwnerColors.hint }} />
-          </IconButton>
-        </Box>
-      ) : (
-        <Button
-          variant="outlined"
-          startIcon={<MyLocationRoundedIcon />}
-          onClick={onDetect}
-          sx={{ color: AppColors.crimson, borderColor: AppColors.crimson, borderRadius: '12px', py: 1, fontSize: 14, '&:hover': { borderColor: AppColors.crimson } }}
-        >
-          Detect my location
-        </Button>
-      )}
-    </Box>
-  );
+export function GpsSection({ isDark, ...field }: GpsSectionProps) {
+  return <GpsPositionField {...field} caption={<SectionHeading isDark={isDark}>GPS Location</SectionHeading>} testId="gps-position" />;
 }
 
 export interface PhotosSectionProps {
