@@ -1,8 +1,8 @@
 // The district and ward lists behind a region → district → ward choice, for every form that
 // offers one. Loading a region's districts empties both lists; loading a district's wards empties
 // the wards. An answer for a region or district that is no longer the latest asked for is
-// dropped, and so is any answer once the form has gone (`isAlive`). A failed load is handed to
-// `onFailure`; `keepLoadingOnFailure` leaves the loading row up until the next choice.
+// dropped, and so is any answer once the form has gone (`isAlive`). A failed latest load is
+// handed to `onFailure`; `keepLoadingOnFailure` leaves the loading row up until the next choice.
 import { useCallback, useRef, useState } from 'react';
 import { DatabaseService } from './database_service';
 import type { DistrictRecord, WardRecord } from './records';
@@ -44,8 +44,9 @@ export function usePlaceLists({ isAlive, onFailure, keepLoadingOnFailure, servic
   const wardRequest = useRef(0);
   const failed = useCallback(
     (error: unknown, isLatest: () => boolean, stop: Partial<PlaceLists>) => {
+      if (!isAlive() || !isLatest()) return;
       onFailure(error);
-      if (!keepLoadingOnFailure && isAlive() && isLatest()) setLists((current) => ({ ...current, ...stop }));
+      if (!keepLoadingOnFailure) setLists((current) => ({ ...current, ...stop }));
     },
     [isAlive, keepLoadingOnFailure, onFailure],
   );
