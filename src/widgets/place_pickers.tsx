@@ -36,6 +36,14 @@ export interface PlacePickersProps {
   /** Stands in for a field while its list loads ("Loading districts..."). */
   loadingRow: (label: string, text: string) => ReactNode;
   sheetBackground?: string;
+  /** The levels the form offers; all three without it. */
+  offers?: (level: PlaceLevel) => boolean;
+  /** The sheet's title for a field's label; "Select Region" without it. */
+  sheetTitle?: (label: string) => string;
+  sheetIcon?: (level: PlaceLevel) => ReactNode;
+  sheetHeight?: number;
+  /** A sheet row's text for an option without a name. */
+  unnamedLabel?: (level: PlaceLevel) => string;
 }
 
 const levels = {
@@ -44,13 +52,15 @@ const levels = {
   ward: { label: 'Ward', plural: 'wards', locked: 'Select a district first' },
 } as const;
 
-export function PlacePickers({ isDark, regions, places, onRegion, onDistrict, onWard, districtEnabled, wardEnabled, field, loadingRow, sheetBackground }: PlacePickersProps) {
+export function PlacePickers(props: PlacePickersProps) {
+  const { isDark, regions, places, onRegion, onDistrict, onWard, districtEnabled, wardEnabled, field, loadingRow, sheetBackground } = props;
+  const { offers = () => true, sheetTitle = (label: string) => `Select ${label}`, sheetIcon, sheetHeight = 0.78, unnamedLabel } = props;
   const [sheet, setSheet] = useState<PlaceLevel | null>(null);
   const rows = [
-    { level: 'region', options: regions, selectedId: places.regionId, enabled: true, loading: false, onChosen: onRegion },
-    { level: 'district', options: places.districts, selectedId: places.districtId, enabled: districtEnabled, loading: places.isLoadingDistricts, onChosen: onDistrict },
-    { level: 'ward', options: places.wards, selectedId: places.wardId, enabled: wardEnabled, loading: places.isLoadingWards, onChosen: onWard },
-  ] as const;
+    { level: 'region' as const, options: regions, selectedId: places.regionId, enabled: true, loading: false, onChosen: onRegion },
+    { level: 'district' as const, options: places.districts, selectedId: places.districtId, enabled: districtEnabled, loading: places.isLoadingDistricts, onChosen: onDistrict },
+    { level: 'ward' as const, options: places.wards, selectedId: places.wardId, enabled: wardEnabled, loading: places.isLoadingWards, onChosen: onWard },
+  ].filter((row) => offers(row.level));
   return (
     <>
       {rows.map(({ level, options, selectedId, enabled, loading }) => {
@@ -69,9 +79,11 @@ export function PlacePickers({ isDark, regions, places, onRegion, onDistrict, on
           onSelected={onChosen}
           searchHint={`Search ${levels[level].plural}...`}
           selectedId={selectedId}
-          title={`Select ${levels[level].label}`}
-          height={0.78}
+          title={sheetTitle(levels[level].label)}
+          titleIcon={sheetIcon?.(level)}
+          height={sheetHeight}
           background={sheetBackground}
+          unnamedLabel={unnamedLabel?.(level)}
         />
       ))}
     </>
