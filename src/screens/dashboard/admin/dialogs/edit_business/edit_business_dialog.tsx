@@ -3,12 +3,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import SaveRounded from '@mui/icons-material/SaveRounded';
+import { BusinessDialogFrame } from '../business_dialog_frame';
 import { useBackDismiss } from '../../../../../navigation/navigator';
 import { imagePicker, logoPickOptions, photoPickOptions } from '../../../../../platform/image_picker';
 import type { BusinessListItem, CategoryRecord, RegionRecord } from '../../../../../services/records';
@@ -17,7 +17,7 @@ import { ThreeRingsLoader } from '../../../../../widgets/three_rings_loader';
 import { errorText } from '../../admin_format';
 import { AdminColors, primaryText } from '../../admin_look';
 import type { AdminEditBusinessDialogProps } from '../dialog_props';
-import { dialogBackground, fieldBorder } from '../dialog_look';
+import { fieldBorder } from '../dialog_look';
 import { LogoPicker } from '../logo_picker';
 import { PlaceSelectors } from '../place_selectors';
 import { AdminCategoryBox } from '../pickers/admin_category_box';
@@ -44,22 +44,9 @@ export function AdminEditBusinessDialog(props: AdminEditBusinessDialogProps) {
   if (business !== null) lastBusiness.current = business;
   const content = lastBusiness.current;
   return (
-    <Dialog
-      open={shown}
-      onClose={(_event, reason) => {
-        if (reason !== 'backdropClick') onClose();
-      }}
-      fullWidth
-      maxWidth={false}
-      slotProps={{
-        paper: {
-          'aria-label': 'Edit Business',
-          sx: { width: 'calc(100% - 32px)', maxWidth: 500, maxHeight: '85vh', m: 2, borderRadius: '20px', background: dialogBackground(isDark), backgroundImage: 'none', display: 'flex', flexDirection: 'column' },
-        },
-      }}
-    >
+    <BusinessDialogFrame open={shown} onClose={onClose} isDark={isDark} label="Edit Business" placement={{ width: 'calc(100% - 32px)', maxWidth: 500, m: 2 }}>
       {content !== null && <EditBusinessContent key={openingKey} {...props} business={content} />}
-    </Dialog>
+    </BusinessDialogFrame>
   );
 }
 
