@@ -13,6 +13,7 @@ import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
 import { useRef, type ComponentType, type KeyboardEvent } from 'react';
 import { AppColors, legibleShade, textOn } from '../../../config/theme';
 import type { BundleRecord } from '../../../services/records';
+import { FeatureTag as SharedFeatureTag } from '../../../widgets/feature_tag';
 import { ThreeRingsLoader } from '../../../widgets/three_rings_loader';
 import { StepHeading } from './step_heading';
 import { borderColor, surfaceColor, wizardAccent, withAlpha, WizardColors } from './wizard_colors';
@@ -173,23 +174,5 @@ function Badge({ text, background, color }: { text: string; background: string; 
 }
 
 function FeatureTag({ icon: TagIcon, text, isDark }: { icon: Icon; text: string; isDark: boolean }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1,
-        py: 0.5,
-        borderRadius: '8px',
-        backgroundColor: isDark ? WizardColors.fillDark : WizardColors.fillLight,
-        fontSize: 11,
-        fontWeight: 500,
-      }}
-    >
-      <TagIcon sx={{ fontSize: 14 }} />
-      {text}
-    </Box>
-  );
+  return <SharedFeatureTag icon={<TagIcon />} label={text} sx={{ backgroundColor: isDark ? WizardColors.fillDark : WizardColors.fillLight, fontWeight: 500 }} />;
 }

@@ -6,13 +6,17 @@ import HomeIcon from '@mui/icons-material/Home';
 import LocationCityIcon from '@mui/icons-material/LocationCity';
 import MapIcon from '@mui/icons-material/Map';
 import PinDropIcon from '@mui/icons-material/PinDrop';
+import { PlacePickers } from '../../../widgets/place_pickers';
 import { GpsSection } from './gps_section';
 import { SearchableDropdown } from './searchable_dropdown';
 import { StepHeading } from './step_heading';
 import type { Wizard } from './use_create_business_wizard';
 import { WizardField } from './wizard_field';
-import { WizardColors } from './wizard_colors';
+import { wizardAccent, WizardColors } from './wizard_colors';
 import { WizardFieldKeys as K } from './wizard_rules';
+
+const icons = { region: MapIcon, district: LocationCityIcon, ward: PinDropIcon };
+const placeholders = { region: 'Select a region', district: 'Select a district', ward: 'Select a ward' };
 
 function LoadingRow({ text }: { text: string }) {
   return (
@@ -28,50 +32,28 @@ export function LocationStep({ wizard, isDark }: { wizard: Wizard; isDark: boole
   return (
     <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
       <StepHeading title="Location" subtitle="Where is your business located?" />
-      {isAllowed(K.region) && (
-        <SearchableDropdown
-          label="Region"
-          placeholder="Select a region"
-          icon={MapIcon}
-          options={state.regions}
-          chosenId={state.selectedRegionId}
-          searchHint="Search regions..."
-          onChosen={actions.chooseRegion}
-          isDark={isDark}
-        />
-      )}
-      {isAllowed(K.district) &&
-        (state.isLoadingDistricts ? (
-          <LoadingRow text="Loading districts..." />
-        ) : (
-          <SearchableDropdown
-            label="District"
-            placeholder="Select a district"
-            icon={LocationCityIcon}
-            options={state.districts}
-            chosenId={state.selectedDistrictId}
-            searchHint="Search districts..."
-            onChosen={actions.chooseDistrict}
-            isDark={isDark}
-            enabled={state.selectedRegionId !== null}
-          />
-        ))}
-      {isAllowed(K.ward) &&
-        (state.isLoadingWards ? (
-          <LoadingRow text="Loading wards..." />
-        ) : (
-          <SearchableDropdown
-            label="Ward"
-            placeholder="Select a ward"
-            icon={PinDropIcon}
-            options={state.wards}
-            chosenId={state.selectedWardId}
-            searchHint="Search wards..."
-            onChosen={actions.chooseWard}
-            isDark={isDark}
-            enabled={state.selectedDistrictId !== null}
-          />
-        ))}
+      <PlacePickers
+        isDark={isDark}
+        regions={state.regions}
+        places={{ ...state, regionId: state.selectedRegionId, districtId: state.selectedDistrictId, wardId: state.selectedWardId }}
+        onRegion={actions.chooseRegion}
+        onDistrict={actions.chooseDistrict}
+        onWard={actions.chooseWard}
+        districtEnabled={state.selectedRegionId !== null}
+        wardEnabled={state.selectedDistrictId !== null}
+        offers={(level) => isAllowed(K[level])}
+        sheetTitle={(label) => label}
+        sheetIcon={(level) => {
+          const Icon = icons[level];
+          return <Icon sx={{ fontSize: 20, color: wizardAccent(isDark) }} />;
+        }}
+        sheetHeight={0.8}
+        unnamedLabel={(level) => placeholders[level]}
+        field={({ level, label, options, selectedId, enabled, onTap }) => (
+          <SearchableDropdown label={label} placeholder={placeholders[level]} icon={icons[level]} options={options} chosenId={selectedId} onTap={onTap} isDark={isDark} enabled={enabled} />
+        )}
+        loadingRow={(_label, text) => <LoadingRow text={text} />}
+      />
       {isAllowed(K.street) && (
         <WizardField
           label="Street Address"

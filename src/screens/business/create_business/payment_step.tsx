@@ -2,8 +2,6 @@
 // and the transaction reference of a payment made outside the app.
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -15,7 +13,7 @@ import type { ComponentType } from 'react';
 import { AppColors } from '../../../config/theme';
 import type { BundleRecord } from '../../../services/records';
 import { SectionHeading, StepHeading } from './step_heading';
-import { filledFieldSx } from './wizard_field';
+import { WizardField } from './wizard_field';
 import { borderColor, surfaceColor, wizardAccent, withAlpha, WizardColors } from './wizard_colors';
 import { tzsText } from '../../../config/price_text';
 
@@ -63,25 +61,13 @@ export function PaymentStep({ bundle, transactionReference, isDark, onReferenceC
         <PaymentOption label="Credit / Debit Card" icon={CreditCardIcon} isDark={isDark} />
         <PaymentOption label="Bank Transfer" icon={AccountBalanceIcon} isDark={isDark} />
       </Box>
-      <Typography component="label" htmlFor="transaction-reference" sx={{ display: 'block', fontSize: 14, fontWeight: 600, mb: 1 }}>
-        Transaction Reference
-      </Typography>
-      <TextField
-        id="transaction-reference"
-        fullWidth
+      <WizardField
+        label="Transaction Reference"
         value={transactionReference}
-        onChange={(event) => onReferenceChange(event.target.value)}
-        placeholder="Enter your transaction reference"
-        sx={filledFieldSx(isDark)}
-        slotProps={{
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <LocalOfferIcon sx={{ fontSize: 20, color: WizardColors.hint }} />
-              </InputAdornment>
-            ),
-          },
-        }}
+        onChange={onReferenceChange}
+        hint="Enter your transaction reference"
+        icon={LocalOfferIcon}
+        isDark={isDark}
       />
     </Box>
   );

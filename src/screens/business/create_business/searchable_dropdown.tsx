@@ -1,14 +1,14 @@
-// A labelled box for one level of the region / district / ward hierarchy, and its
-// single-choice option sheet with a search over the option names.
+// A labelled box for one level of the region / district / ward hierarchy: the chosen name or the
+// placeholder; a tap opens the level's option sheet (widgets/place_pickers).
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import SearchIcon from '@mui/icons-material/Search';
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { AppColors } from '../../../config/theme';
-import { OptionSheet, type NamedOption } from '../../../widgets/option_sheet';
-import { borderColor, surfaceColor, textColor, wizardAccent, withAlpha, WizardColors } from './wizard_colors';
+import type { NamedOption } from '../../../widgets/option_sheet';
+import { borderColor, surfaceColor, textColor, withAlpha, WizardColors } from './wizard_colors';
 import { chosenName } from './wizard_rules';
 
 export type PlaceOption = NamedOption;
@@ -21,28 +21,21 @@ interface Props {
   icon: Icon;
   options: readonly PlaceOption[];
   chosenId: string | null;
-  searchHint: string;
-  onChosen: (id: string) => void;
+  onTap: () => void;
   isDark: boolean;
   enabled?: boolean;
 }
 
-export function SearchableDropdown({ label, placeholder, icon: BoxIcon, options, chosenId, searchHint, onChosen, isDark, enabled = true }: Props) {
-  const [open, setOpen] = useState(false);
-  const [sheetKey, setSheetKey] = useState(0);
+export function SearchableDropdown({ label, placeholder, icon: BoxIcon, options, chosenId, onTap, isDark, enabled = true }: Props) {
   const name = chosenName(options, chosenId);
   const iconColor = enabled ? WizardColors.hint : withAlpha(AppColors.hintLight, 0.5);
-  const openSheet = () => {
-    setSheetKey((key) => key + 1);
-    setOpen(true);
-  };
   return (
     <Box sx={{ mb: 2 }}>
       <Typography sx={{ fontSize: 14, fontWeight: 600, mb: 1 }}>{label}</Typography>
       <ButtonBase
         aria-label={label}
         disabled={!enabled}
-        onClick={openSheet}
+        onClick={onTap}
         sx={{
           width: '100%',
           justifyContent: 'flex-start',
@@ -60,20 +53,6 @@ export function SearchableDropdown({ label, placeholder, icon: BoxIcon, options,
         <SearchIcon sx={{ fontSize: 18, color: iconColor }} />
         <ArrowDropDownIcon sx={{ color: iconColor }} />
       </ButtonBase>
-      <OptionSheet
-        key={sheetKey}
-        open={open}
-        onClose={() => setOpen(false)}
-        isDark={isDark}
-        title={label}
-        titleIcon={<BoxIcon sx={{ fontSize: 20, color: wizardAccent(isDark) }} />}
-        searchHint={searchHint}
-        options={options}
-        selectedId={chosenId}
-        onSelected={onChosen}
-        height={0.8}
-        unnamedLabel={placeholder}
-      />
     </Box>
   );
 }

@@ -11,6 +11,7 @@ import { imagePicker, logoPickOptions, photoPickOptions, type PickedImage } from
 import { DatabaseService } from '../../../services/database_service';
 import { DatabaseRequestException, failureText } from '../../../services/database_error';
 import { errorsStillFailing } from '../../../services/field_errors';
+import { usePlaceLists } from '../../../services/place_lists';
 import type { BundleRecord, CategoryRecord, DistrictRecord, RegionRecord, WardRecord } from '../../../services/records';
 import { useSnackBar } from '../../../widgets/snack_bar';
 import { buildBusinessCreate, type WizardEntries } from './business_create_builder';
@@ -159,8 +160,6 @@ export function useCreateBusinessWizard(): Wizard {
   const latest = useRef(state);
   const shown = useRef(true);
   const started = useRef(false);
-  const districtLoad = useRef(0);
-  const wardLoad = useRef(0);
   const confirmAnswer = useRef<((yes: boolean) => void) | null>(null);
   const created = useRef<CreatedBusiness | null>(null);
 
@@ -280,41 +279,12 @@ export function useCreateBusinessWizard(): Wizard {
     }
   }, [auth, nav, showSnack, update, isAllowed]);
 
-  const loadDistricts = useCallback(
-    async (regionId: string) => {
-      const ticket = ++districtLoad.current;
-      wardLoad.current++;
-      update({ isLoadingDistricts: true, districts: [], selectedDistrictId: null, selectedWardId: null, wards: [], isLoadingWards: false });
-      try {
-        const districts = await DatabaseService.instance.getDistrictsByRegion(regionId);
-        // An answer for a region chosen before the latest one is dropped.
-        if (!shown.current || ticket !== districtLoad.current) return;
-        update({ districts, isLoadingDistricts: false });
-      } catch (error) {
-        if (!shown.current || ticket !== districtLoad.current) return;
-        update({ isLoadingDistricts: false });
-        showSnack(failureText(error), AppColors.red);
-      }
-    },
-    [showSnack, update],
-  );
-
-  const loadWards = useCallback(
-    async (districtId: string) => {
-      const ticket = ++wardLoad.current;
-      update({ isLoadingWards: true, wards: [], selectedWardId: null });
-      try {
-        const wards = await DatabaseService.instance.getWardsByDistrict(districtId);
-        if (!shown.current || ticket !== wardLoad.current) return;
-        update({ wards, isLoadingWards: false });
-      } catch (error) {
-        if (!shown.current || ticket !== wardLoad.current) return;
-        update({ isLoadingWards: false });
-        showSnack(failureText(error), AppColors.red);
-      }
-    },
-    [showSnack, update],
-  );
+  // An answer for a region or district chosen before the latest one is dropped; a failure is
+  // reported and leaves the box empty.
+  const isShown = useCallback(() => shown.current, []);
+  const reportPlaceFailure = useCallback((error: unknown) => showSnack(failureText(error), AppColors.red), [showSnack]);
+  const places = usePlaceLists({ isAlive: isShown, onFailure: reportPlaceFailure, keepLoadingOnFailure: false });
+  const { loadDistricts, loadWards } = places;
 
   const askToUse = useCallback(
     (position: PendingLocation) =>
@@ -439,12 +409,12 @@ export function useCreateBusinessWizard(): Wizard {
         }),
       removePhoto: (index) => update((current) => ({ productImages: current.productImages.filter((_, i) => i !== index) })),
       chooseRegion: (id) => {
-        update({ selectedRegionId: id });
-        void loadDistricts(id);
+        update({ selectedRegionId: id, selectedDistrictId: null, selectedWardId: null });
+        loadDistricts(id);
       },
       chooseDistrict: (id) => {
-        update({ selectedDistrictId: id });
-        void loadWards(id);
+        update({ selectedDistrictId: id, selectedWardId: null });
+        loadWards(id);
       },
       chooseWard: (id) => update({ selectedWardId: id }),
       detectLocation: () => void detectLocation(),
@@ -468,8 +438,10 @@ export function useCreateBusinessWizard(): Wizard {
   });
 
   const bundle = state.selectedBundle;
+  // The district and ward lists are the place lists', not the state's own.
+  const shownState = useMemo(() => ({ ...state, ...places.lists }), [state, places.lists]);
   return {
-    state,
+    state: shownState,
     actions,
     isFree: isFreeBundle(bundle),
     labels: stepLabels(bundle),

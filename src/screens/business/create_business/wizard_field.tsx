@@ -1,11 +1,10 @@
 // The labelled filled text field and the switch row of the wizard's forms.
 import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
 import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useId, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { AppColors } from '../../../config/theme';
+import { TextField } from '../../../widgets/text_field';
 import { borderColor, surfaceColor, WizardColors } from './wizard_colors';
 
 type Icon = ComponentType<{ sx?: object }>;
@@ -36,38 +35,20 @@ export const filledFieldSx = (isDark: boolean, radius = 14) => ({
 });
 
 export function WizardField({ label, value, onChange, hint, icon: FieldIcon, isDark, maxLines = 1, keyboardType = 'text', error }: FieldProps) {
-  const id = useId();
   return (
-    <Box sx={{ mb: 2 }}>
-      <Typography component="label" htmlFor={id} sx={{ display: 'block', fontSize: 14, fontWeight: 600, mb: 1 }}>
-        {label}
-      </Typography>
-      <TextField
-        id={id}
-        fullWidth
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-        placeholder={hint}
-        multiline={maxLines > 1}
-        rows={maxLines > 1 ? maxLines : undefined}
-        type={keyboardType}
-        error={error !== undefined}
-        helperText={error}
-        sx={filledFieldSx(isDark)}
-        slotProps={{
-          input:
-            FieldIcon && maxLines === 1
-              ? {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <FieldIcon sx={{ fontSize: 20, color: WizardColors.hint }} />
-                    </InputAdornment>
-                  ),
-                }
-              : undefined,
-        }}
-      />
-    </Box>
+    <TextField
+      label={label}
+      value={value}
+      onChange={onChange}
+      hint={hint}
+      maxLines={maxLines}
+      type={keyboardType}
+      error={error}
+      icon={FieldIcon && maxLines === 1 && <FieldIcon sx={{ fontSize: 20, color: WizardColors.hint }} />}
+      sx={{ mb: 2 }}
+      labelSx={{ mb: 1 }}
+      fieldSx={filledFieldSx(isDark)}
+    />
   );
 }
 

@@ -4,12 +4,10 @@ import { plan } from './testing/wizard_fixtures';
 import {
   addWithinRoom,
   chosenName,
-  filterByName,
   formatCoordinate,
   imageTagText,
   isFieldAllowed,
   nextAction,
-  nextVisibleCount,
   photosWithinPlan,
   stepKindAt,
   stepLabels,
@@ -85,13 +83,6 @@ describe('lists', () => {
     { id: '3', name: null },
   ];
 
-  it('filters by name ignoring case, anywhere in the name', () => {
-    expect(filterByName(regions, '').map((r) => r.id)).toEqual(['1', '2', '3']);
-    expect(filterByName(regions, 'SALA').map((r) => r.id)).toEqual(['2']);
-    expect(filterByName(regions, 'a').map((r) => r.id)).toEqual(['1', '2']);
-    expect(filterByName(regions, 'zz')).toEqual([]);
-  });
-
   it('names the chosen option, or nothing', () => {
     expect(chosenName(regions, '2')).toBe('Dar es Salaam');
     expect(chosenName(regions, '9')).toBeNull();
@@ -122,10 +113,5 @@ describe('lists', () => {
     const photos = Array.from({ length: held }, (_, i) => `photo-${i}`);
     const bundle = limit === null ? null : plan({ maxImages: limit });
     expect(photosWithinPlan(photos, bundle)).toEqual(photos.slice(0, kept));
-  });
-
-  it('loads twenty more categories at a time, never past the list', () => {
-    expect(nextVisibleCount(20, 45)).toBe(40);
-    expect(nextVisibleCount(40, 45)).toBe(45);
   });
 });

@@ -87,13 +87,6 @@ export function formatCoordinate(value: number): string {
   return value.toFixed(6);
 }
 
-/** Entries whose name holds `search`, ignoring letter case; every entry for an empty search. */
-export function filterByName<T extends { name: string | null }>(entries: readonly T[], search: string): T[] {
-  if (search === '') return [...entries];
-  const needle = search.toLowerCase();
-  return entries.filter((entry) => (entry.name ?? '').toLowerCase().includes(needle));
-}
-
 /** Adds `id` at the end, or removes it when already chosen. */
 export function toggleId(ids: readonly string[], id: string): string[] {
   return ids.includes(id) ? ids.filter((each) => each !== id) : [...ids, id];
@@ -112,11 +105,6 @@ export function photosWithinPlan<T>(photos: readonly T[], bundle: BundleRecord |
 }
 
 export const categoryPageSize = 20;
-
-/** The visible count after "Load more categories". */
-export function nextVisibleCount(visible: number, filteredCount: number): number {
-  return Math.min(visible + categoryPageSize, filteredCount);
-}
 
 /** The name of the option whose id, as text, is `chosenId`; null with no choice or no such option. */
 export function chosenName(options: readonly { id: string | null; name: string | null }[], chosenId: string | null): string | null {

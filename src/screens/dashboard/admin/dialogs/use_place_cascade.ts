@@ -2,29 +2,20 @@
 // included) clears the district and ward and fetches the region's districts; choosing a district
 // clears the ward and fetches its wards. A failed fetch leaves its loading row until the next
 // choice; an answer for a region or district that is no longer chosen is dropped.
-import { useCallback, useRef, useState } from 'react';
-import { DatabaseService } from '../../../../services/database_service';
-import type { DistrictRecord, WardRecord } from '../../../../services/records';
+import { useCallback, useMemo, useState } from 'react';
+import type { DatabaseService } from '../../../../services/database_service';
+import { emptyPlaceLists, usePlaceLists, type PlaceChoice } from '../../../../services/place_lists';
 
-export interface PlaceState {
+export type PlaceState = PlaceChoice;
+
+interface PlaceIds {
   regionId: string | null;
   districtId: string | null;
   wardId: string | null;
-  districts: DistrictRecord[];
-  wards: WardRecord[];
-  isLoadingDistricts: boolean;
-  isLoadingWards: boolean;
 }
 
-export const emptyPlaces: PlaceState = {
-  regionId: null,
-  districtId: null,
-  wardId: null,
-  districts: [],
-  wards: [],
-  isLoadingDistricts: false,
-  isLoadingWards: false,
-};
+const noPlace: PlaceIds = { regionId: null, districtId: null, wardId: null };
+export const emptyPlaces: PlaceState = { ...noPlace, ...emptyPlaceLists };
 
 export interface PlaceCascade {
   places: PlaceState;
@@ -35,48 +26,34 @@ export interface PlaceCascade {
   preset(places: PlaceState): void;
 }
 
-export function usePlaceCascade(
-  isAlive: () => boolean,
-  service: Pick<DatabaseService, 'getDistrictsByRegion' | 'getWardsByDistrict'> = DatabaseService.instance,
-): PlaceCascade {
-  const [places, setPlaces] = useState<PlaceState>(emptyPlaces);
-  const districtRequest = useRef(0);
-  const wardRequest = useRef(0);
+const warnFailure = (error: unknown) => console.warn('Places could not be loaded', error);
+
+export function usePlaceCascade(isAlive: () => boolean, service?: Pick<DatabaseService, 'getDistrictsByRegion' | 'getWardsByDistrict'>): PlaceCascade {
+  const [ids, setIds] = useState<PlaceIds>(noPlace);
+  const { lists, loadDistricts, loadWards, show } = usePlaceLists({ isAlive, service, onFailure: warnFailure, keepLoadingOnFailure: true });
 
   const chooseRegion = useCallback(
-    (id: string) => {
-      const request = ++districtRequest.current;
-      wardRequest.current += 1;
-      setPlaces((p) => ({ ...p, regionId: id, districtId: null, wardId: null, districts: [], wards: [], isLoadingDistricts: true, isLoadingWards: false }));
-      service.getDistrictsByRegion(id).then(
-        (districts) => {
-          if (!isAlive() || request !== districtRequest.current) return;
-          setPlaces((p) => ({ ...p, districts, isLoadingDistricts: false }));
-        },
-        // Not reported: the loading row stays until another region is chosen.
-        (error: unknown) => console.warn('Districts could not be loaded', error),
-      );
+    (regionId: string) => {
+      setIds({ regionId, districtId: null, wardId: null });
+      loadDistricts(regionId);
     },
-    [isAlive, service],
+    [loadDistricts],
   );
-
   const chooseDistrict = useCallback(
-    (id: string) => {
-      const request = ++wardRequest.current;
-      setPlaces((p) => ({ ...p, districtId: id, wardId: null, wards: [], isLoadingWards: true }));
-      service.getWardsByDistrict(id).then(
-        (wards) => {
-          if (!isAlive() || request !== wardRequest.current) return;
-          setPlaces((p) => ({ ...p, wards, isLoadingWards: false }));
-        },
-        (error: unknown) => console.warn('Wards could not be loaded', error),
-      );
+    (districtId: string) => {
+      setIds((current) => ({ ...current, districtId, wardId: null }));
+      loadWards(districtId);
     },
-    [isAlive, service],
+    [loadWards],
   );
-
-  const chooseWard = useCallback((id: string) => setPlaces((p) => ({ ...p, wardId: id })), []);
-  const preset = useCallback((next: PlaceState) => setPlaces(next), []);
-
+  const chooseWard = useCallback((wardId: string) => setIds((current) => ({ ...current, wardId })), []);
+  const preset = useCallback(
+    ({ regionId, districtId, wardId, ...stored }: PlaceState) => {
+      setIds({ regionId, districtId, wardId });
+      show(stored);
+    },
+    [show],
+  );
+  const places = useMemo(() => ({ ...ids, ...lists }), [ids, lists]);
   return { places, chooseRegion, chooseDistrict, chooseWard, preset };
 }

@@ -1,14 +1,7 @@
-// The multiple-choice category sheet: up to two categories, in the order of choosing. The list
-// scrolls inside the sheet, so every row and "Done" stay reachable however long it is.
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Checkbox from '@mui/material/Checkbox';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import { AppColors } from '../../../../config/theme';
+// The owner's category sheet: check boxes, at most two categories, in the order of choosing.
 import type { CategoryRecord } from '../../../../services/records';
-import { BottomSheet } from '../../../../widgets/bottom_sheet';
+import { CategorySheet as CategoryPickerSheet, maxBusinessCategories, toggleChosen } from '../../../../widgets/category_sheet';
 import { OwnerColors } from '../../../../config/owner_look';
-import { matchesQuery, maxCategories, toggleCategory } from './option_choice';
 
 export interface CategorySheetProps {
   open: boolean;
@@ -19,43 +12,17 @@ export interface CategorySheetProps {
   onClose: () => void;
 }
 
-export function CategorySheet({ open, isDark, categories, selectedCategoryIds, onChange, onClose }: CategorySheetProps) {
+export function CategorySheet({ selectedCategoryIds, onChange, isDark, ...sheet }: CategorySheetProps) {
   return (
-    <BottomSheet
-      open={open}
-      onClose={onClose}
+    <CategoryPickerSheet
+      {...sheet}
       isDark={isDark}
-      title={`Select Categories (${selectedCategoryIds.length}/${maxCategories})`}
+      selectedIds={selectedCategoryIds}
+      onToggle={(id, on) => onChange(toggleChosen(selectedCategoryIds, id, on, maxBusinessCategories))}
+      limit={maxBusinessCategories}
+      checkboxRows={{ text: OwnerColors.text(isDark) }}
       titleSize={16}
-      search={{ hint: 'Search categories...' }}
       background={OwnerColors.sheet(isDark)}
-      footer={
-        <Button variant="contained" fullWidth onClick={onClose} sx={{ backgroundColor: AppColors.crimson, color: AppColors.white, '&:hover': { backgroundColor: AppColors.crimson } }}>
-          Done
-        </Button>
-      }
-    >
-      {(query) => {
-        const matching = categories.filter((category) => matchesQuery(category, query));
-        if (matching.length === 0) return <Box sx={{ textAlign: 'center', fontSize: 14, color: OwnerColors.hint, my: 3 }}>No categories found</Box>;
-        return matching.map((category, index) => {
-          const id = category.id ?? '';
-          return (
-            <FormControlLabel
-              key={`${id}-${index}`}
-              sx={{ display: 'flex', m: 0, color: OwnerColors.text(isDark) }}
-              label={category.name ?? ''}
-              control={
-                <Checkbox
-                  checked={selectedCategoryIds.includes(id)}
-                  onChange={(_event, on) => onChange(toggleCategory(selectedCategoryIds, id, on))}
-                  sx={{ '&.Mui-checked': { color: AppColors.crimson } }}
-                />
-              }
-            />
-          );
-        });
-      }}
-    </BottomSheet>
+    />
   );
 }

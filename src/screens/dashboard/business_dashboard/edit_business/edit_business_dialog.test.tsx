@@ -224,7 +224,7 @@ describe('edit-business dialog', () => {
     await u.click(sheet.getByLabelText('Restaurants'));
     await u.click(sheet.getByLabelText('Salons & Barbers'));
     await u.click(sheet.getByRole('button', { name: 'Done' }));
-    await u.click(dialog.getByRole('button', { name: 'Save Changes' }));
+    await u.click(await dialog.findByRole('button', { name: 'Save Changes' }));
     await waitFor(() => expect(update.mock.calls[0]?.[1]).toMatchObject({ categoryId: '2', categoryId2: '3' }));
   });
 

@@ -16,7 +16,7 @@ import { AppColors } from '../../../../config/theme';
 import { useBackDismiss } from '../../../../navigation/navigator';
 import type { BusinessListItem } from '../../../../services/records';
 import { DiscardDialog } from '../../../../widgets/discard_dialog';
-import { OptionSheet } from '../../../../widgets/option_sheet';
+import { PlacePickers } from '../../../../widgets/place_pickers';
 import { useSnackBar } from '../../../../widgets/snack_bar';
 import { ThreeRingsLoader } from '../../../../widgets/three_rings_loader';
 import { OwnerColors } from '../../../../config/owner_look';
@@ -36,7 +36,7 @@ export interface EditBusinessDialogProps {
   isDashboardShown: () => boolean;
 }
 
-type SheetKind = 'region' | 'district' | 'ward' | 'categories';
+const icons = { region: MapRoundedIcon, district: LocationCityRoundedIcon, ward: PinDropRoundedIcon };
 
 export function EditBusinessDialog({ business, isDark, onClose, onSaved, isDashboardShown }: EditBusinessDialogProps) {
   const snack = useSnackBar();
@@ -130,10 +130,7 @@ function LoadingRow({ label, text, isDark }: { label: string; text: string; isDa
 
 function EditBody({ edit, isDark }: { edit: EditBusinessState; isDark: boolean }) {
   const { form } = edit;
-  const [sheet, setSheet] = useState<{ kind: SheetKind; opening: number } | null>(null);
-  const openSheet = (kind: SheetKind) => setSheet((previous) => ({ kind, opening: (previous?.opening ?? 0) + 1 }));
-  const closeSheet = () => setSheet(null);
-  const sheetKey = (kind: SheetKind) => (sheet?.kind === kind ? `${kind}-${sheet.opening}` : kind);
+  const [categoriesOpen, setCategoriesOpen] = useState(false);
 
   return (
     <Box sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -147,46 +144,22 @@ function EditBody({ edit, isDark }: { edit: EditBusinessState; isDark: boolean }
         categories={edit.categories}
         selectedCategoryIds={form.selectedCategoryIds}
         isDark={isDark}
-        onOpen={() => openSheet('categories')}
+        onOpen={() => setCategoriesOpen(true)}
         onRemove={(id) => edit.setCategoryIds(form.selectedCategoryIds.filter((chosen) => chosen !== id))}
       />
-      <SearchableDialogField
-        label="Region"
-        hint="Select region"
-        icon={MapRoundedIcon}
+      <PlacePickers
         isDark={isDark}
-        options={edit.regions}
-        selectedId={form.regionId}
-        onTap={() => openSheet('region')}
+        regions={edit.regions}
+        places={{ ...edit, regionId: form.regionId, districtId: form.districtId, wardId: form.wardId }}
+        onRegion={edit.chooseRegion}
+        onDistrict={edit.chooseDistrict}
+        onWard={edit.chooseWard}
+        districtEnabled={form.regionId !== null}
+        wardEnabled={form.districtId !== null}
+        sheetBackground={OwnerColors.sheet(isDark)}
+        field={({ level, ...field }) => <SearchableDialogField {...field} icon={icons[level]} isDark={isDark} />}
+        loadingRow={(label, text) => <LoadingRow label={label} text={text} isDark={isDark} />}
       />
-      {edit.isLoadingDistricts ? (
-        <LoadingRow label="District" text="Loading districts..." isDark={isDark} />
-      ) : (
-        <SearchableDialogField
-          label="District"
-          hint={form.regionId === null ? 'Select a region first' : 'Select district'}
-          icon={LocationCityRoundedIcon}
-          isDark={isDark}
-          options={edit.districts}
-          selectedId={form.districtId}
-          enabled={form.regionId !== null}
-          onTap={() => openSheet('district')}
-        />
-      )}
-      {edit.isLoadingWards ? (
-        <LoadingRow label="Ward" text="Loading wards..." isDark={isDark} />
-      ) : (
-        <SearchableDialogField
-          label="Ward"
-          hint={form.districtId === null ? 'Select a district first' : 'Select ward'}
-          icon={PinDropRoundedIcon}
-          isDark={isDark}
-          options={edit.wards}
-          selectedId={form.wardId}
-          enabled={form.districtId !== null}
-          onTap={() => openSheet('ward')}
-        />
-      )}
       <GpsSection latitude={form.latitude} longitude={form.longitude} isDark={isDark} onDetect={() => void edit.detectLocation()} onClear={edit.clearPosition} />
       {showsPhotoSection(form) && (
         <PhotosSection
@@ -199,53 +172,13 @@ function EditBody({ edit, isDark }: { edit: EditBusinessState; isDark: boolean }
         />
       )}
 
-      <OptionSheet
-        key={sheetKey('region')}
-        open={sheet?.kind === 'region'}
-        isDark={isDark}
-        options={edit.regions}
-        onSelected={edit.chooseRegion}
-        searchHint="Search regions..."
-        selectedId={form.regionId}
-        title="Select Region"
-        onClose={closeSheet}
-        height={0.78}
-        background={OwnerColors.sheet(isDark)}
-      />
-      <OptionSheet
-        key={sheetKey('district')}
-        open={sheet?.kind === 'district'}
-        isDark={isDark}
-        options={edit.districts}
-        onSelected={edit.chooseDistrict}
-        searchHint="Search districts..."
-        selectedId={form.districtId}
-        title="Select District"
-        onClose={closeSheet}
-        height={0.78}
-        background={OwnerColors.sheet(isDark)}
-      />
-      <OptionSheet
-        key={sheetKey('ward')}
-        open={sheet?.kind === 'ward'}
-        isDark={isDark}
-        options={edit.wards}
-        onSelected={edit.chooseWard}
-        searchHint="Search wards..."
-        selectedId={form.wardId}
-        title="Select Ward"
-        onClose={closeSheet}
-        height={0.78}
-        background={OwnerColors.sheet(isDark)}
-      />
       <CategorySheet
-        key={sheetKey('categories')}
-        open={sheet?.kind === 'categories'}
+        open={categoriesOpen}
         isDark={isDark}
         categories={edit.categories}
         selectedCategoryIds={form.selectedCategoryIds}
         onChange={edit.setCategoryIds}
-        onClose={closeSheet}
+        onClose={() => setCategoriesOpen(false)}
       />
     </Box>
   );

@@ -1,9 +1,10 @@
 // What one opening of the edit-business dialog holds, and the pure steps on it: filling it from
 // the stored business, and building the update record and the photo list that a save sends.
+import { buildBusinessUpdate as buildSharedUpdate, type UpdateGroup } from '../../../../services/business_update';
 import type { BundleRecord, BusinessDetail, BusinessListItem, BusinessUpdate } from '../../../../services/records';
 
 /** Groups of values the dialog can only know from the stored business or from the owner's own choice. */
-export type EditGroup = 'logo' | 'location' | 'categories' | 'position';
+export type EditGroup = UpdateGroup;
 
 export interface EditFormState {
   name: string;
@@ -97,24 +98,11 @@ export function markTouched(state: EditFormState, group: EditGroup): EditGroup[]
  * left out (undefined), so a failed load cannot wipe what is stored.
  */
 export function buildBusinessUpdate(state: EditFormState): BusinessUpdate {
-  const knows = (group: EditGroup) => state.detailLoaded || state.touched.includes(group);
-  const pick = <T>(group: EditGroup, value: T | null): T | null | undefined => (knows(group) ? value : (value ?? undefined));
-  const street = state.street.trim();
-  return {
-    name: state.name.trim(),
-    description: state.description.trim(),
-    phone: state.phone.trim(),
-    email: state.email.trim(),
-    street: state.detailLoaded || street !== '' ? street : undefined,
-    logo: pick('logo', state.newLogo ?? state.existingLogo),
-    regionId: pick('location', state.regionId),
-    districtId: pick('location', state.districtId),
-    wardId: pick('location', state.wardId),
-    categoryId: pick('categories', state.selectedCategoryIds[0] ?? null),
-    categoryId2: pick('categories', state.selectedCategoryIds[1] ?? null),
-    latitude: pick('position', state.latitude),
-    longitude: pick('position', state.longitude),
-  };
+  return buildSharedUpdate(
+    { ...state, logo: state.newLogo ?? state.existingLogo, categoryIds: state.selectedCategoryIds },
+    state.detailLoaded,
+    (group) => state.detailLoaded || state.touched.includes(group),
+  );
 }
 
 /**

@@ -2,17 +2,13 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Chip from '@mui/material/Chip';
-import IconButton from '@mui/material/IconButton';
 import BusinessRoundedIcon from '@mui/icons-material/BusinessRounded';
 import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
-import CloseIcon from '@mui/icons-material/Close';
-import LocationOnRoundedIcon from '@mui/icons-material/LocationOnRounded';
-import MyLocationRoundedIcon from '@mui/icons-material/MyLocationRounded';
 import AddPhotoAlternateRoundedIcon from '@mui/icons-material/AddPhotoAlternateRounded';
-import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { AppColors, crimsonText, redText } from '../../../../config/theme';
 import type { CategoryRecord } from '../../../../services/records';
+import { CategoryBox } from '../../../../widgets/category_box';
+import { GpsPositionField } from '../../../../widgets/gps_position_field';
 import { OwnerColors, withAlpha } from '../../../../config/owner_look';
 import { base64ImageUrl } from './image_source';
 
@@ -77,56 +73,22 @@ export interface CategoriesBoxProps {
   onRemove: (id: string) => void;
 }
 
-export function CategoriesBox({ categories, selectedCategoryIds, isDark, onOpen, onRemove }: CategoriesBoxProps) {
+export function CategoriesBox({ selectedCategoryIds, isDark, ...box }: CategoriesBoxProps) {
   return (
-    <Box>
-      <SectionHeading isDark={isDark}>Categories (up to 2)</SectionHeading>
-      <Box
-        role="group"
-        aria-label="Categories"
-        data-testid="categories-box"
-        onClick={onOpen}
-        sx={{
-          cursor: 'pointer',
-          p: 1.5,
-          borderRadius: '12px',
-          backgroundColor: OwnerColors.field(isDark),
-          border: `1px solid ${OwnerColors.fieldBorder(isDark)}`,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-        }}
-      >
-        {/* The buttons' clicks reach the box's onClick, which opens the sheet; the chips sit beside them. */}
-        {selectedCategoryIds.length === 0 ? (
-          <ButtonBase aria-label="Select categories" sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'left', borderRadius: '8px', fontSize: 14, color: OwnerColors.hint }}>
-            Tap to select categories
-          </ButtonBase>
-        ) : (
-          <>
-            <Box sx={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-              {selectedCategoryIds.map((id) => (
-                <Chip
-                  key={id}
-                  label={categories.find((category) => category.id === id)?.name ?? 'Unknown'}
-                  onDelete={() => onRemove(id)}
-                  onClick={(event) => event.stopPropagation()}
-                  deleteIcon={<CloseIcon sx={{ fontSize: '16px !important' }} onClick={(event) => event.stopPropagation()} />}
-                  sx={{
-                    fontSize: 12,
-                    color: OwnerColors.text(isDark),
-                    backgroundColor: isDark ? AppColors.borderDark : withAlpha(OwnerColors.crimsonLight, 0.15),
-                  }}
-                />
-              ))}
-            </Box>
-            <IconButton aria-label="Select categories">
-              <ArrowDropDownIcon sx={{ color: OwnerColors.hint }} />
-            </IconButton>
-          </>
-        )}
-      </Box>
-    </Box>
+    <CategoryBox
+      {...box}
+      selectedIds={selectedCategoryIds}
+      isDark={isDark}
+      caption={<SectionHeading isDark={isDark}>Categories (up to 2)</SectionHeading>}
+      openLabel="Select categories"
+      prompt="Tap to select categories"
+      promptSx={{ fontSize: 14 }}
+      chips={{ kind: 'chip', color: OwnerColors.text(isDark), background: isDark ? AppColors.borderDark : withAlpha(OwnerColors.crimsonLight, 0.15) }}
+      fill={OwnerColors.field(isDark)}
+      border={OwnerColors.fieldBorder(isDark)}
+      radius="12px"
+      testId="categories-box"
+    />
   );
 }
 
@@ -138,34 +100,8 @@ export interface GpsSectionProps {
   onClear: () => void;
 }
 
-export function GpsSection({ latitude, longitude, isDark, onDetect, onClear }: GpsSectionProps) {
-  const hasPosition = Boolean(latitude) && Boolean(longitude);
-  return (
-    <Box>
-      <SectionHeading isDark={isDark}>GPS Location</SectionHeading>
-      {hasPosition ? (
-        <Box
-          data-testid="gps-position"
-          sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1, borderRadius: '12px', backgroundColor: withAlpha(AppColors.green, 0.08), border: `1px solid ${withAlpha(AppColors.green, 0.2)}` }}
-        >
-          <LocationOnRoundedIcon sx={{ color: AppColors.green }} />
-          <Box sx={{ flex: 1, fontSize: 13, fontWeight: 500, color: AppColors.green }}>{`${latitude}, ${longitude}`}</Box>
-          <IconButton aria-label="Clear location" onClick={onClear} size="small">
-            <CloseRoundedIcon sx={{ fontSize: 18, color: OwnerColors.hint }} />
-          </IconButton>
-        </Box>
-      ) : (
-        <Button
-          variant="outlined"
-          startIcon={<MyLocationRoundedIcon />}
-          onClick={onDetect}
-          sx={{ color: AppColors.crimson, borderColor: AppColors.crimson, borderRadius: '12px', py: 1, fontSize: 14, '&:hover': { borderColor: AppColors.crimson } }}
-        >
-          Detect my location
-        </Button>
-      )}
-    </Box>
-  );
+export function GpsSection({ isDark, ...field }: GpsSectionProps) {
+  return <GpsPositionField {...field} caption={<SectionHeading isDark={isDark}>GPS Location</SectionHeading>} testId="gps-position" />;
 }
 
 export interface PhotosSectionProps {

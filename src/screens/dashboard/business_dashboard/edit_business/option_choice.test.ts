@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { matchesQuery, selectedName, toggleCategory } from './option_choice';
+import { matchesQuery, selectedName } from './option_choice';
 
 describe('option sheets', () => {
   it.each([
@@ -21,14 +21,4 @@ describe('option sheets', () => {
     expect(selectedName([], '1')).toBeNull();
   });
 
-  it.each([
-    [[], '1', true, ['1']],
-    [['1'], '2', true, ['1', '2']],
-    [['1', '2'], '3', true, ['1', '2']],
-    [['1'], '1', true, ['1']],
-    [['1', '2'], '1', false, ['2']],
-    [['2'], '3', true, ['2', '3']],
-  ])('from %j, %s set to %s', (selected, id, on, expected) => {
-    expect(toggleCategory(selected, id, on)).toEqual(expected);
-  });
 });

@@ -12,12 +12,3 @@ export function selectedName(options: readonly NamedOption[], selectedId: string
   const name = options.find((option) => option.id === selectedId)?.name;
   return name ? name : null;
 }
-
-export const maxCategories = 2;
-
-/** Ticking appends when there is room and it is not chosen yet; unticking removes. Order is the order of choosing. */
-export function toggleCategory(selected: readonly string[], id: string, on: boolean): string[] {
-  if (!on) return selected.filter((chosen) => chosen !== id);
-  if (selected.includes(id) || selected.length >= maxCategories) return [...selected];
-  return [...selected, id];
-}

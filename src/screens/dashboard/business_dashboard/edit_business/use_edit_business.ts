@@ -6,7 +6,8 @@ import { geolocation } from '../../../../platform/geolocation';
 import { imagePicker, logoPickOptions, photoPickOptions } from '../../../../platform/image_picker';
 import { DatabaseRequestException } from '../../../../services/database_error';
 import { DatabaseService } from '../../../../services/database_service';
-import type { BusinessListItem, CategoryRecord, DistrictRecord, RegionRecord, WardRecord } from '../../../../services/records';
+import { usePlaceLists } from '../../../../services/place_lists';
+import type { BusinessListItem, CategoryRecord, RegionRecord } from '../../../../services/records';
 import type { SnackBarApi } from '../../../../widgets/snack_bar';
 import {
   buildBusinessUpdate,
@@ -21,6 +22,8 @@ import {
   type EditGroup,
 } from './edit_business_model';
 import { detectPosition, positionProblem } from './position_steps';
+
+const logLoadError = (error: unknown) => console.log(`Edit dialog load error: ${error instanceof Error ? error.message : String(error)}`);
 
 export type TextFieldKey = 'name' | 'description' | 'phone' | 'email' | 'street';
 
@@ -38,18 +41,15 @@ export function useEditBusiness({ business, snack, onClose, onSaved, isDashboard
   const formRef = useRef(form);
   const [categories, setCategories] = useState<CategoryRecord[]>([]);
   const [regions, setRegions] = useState<RegionRecord[]>([]);
-  const [districts, setDistricts] = useState<DistrictRecord[]>([]);
-  const [wards, setWards] = useState<WardRecord[]>([]);
   const [isLoadingDetails, setIsLoadingDetails] = useState(true);
-  const [isLoadingDistricts, setIsLoadingDistricts] = useState(false);
-  const [isLoadingWards, setIsLoadingWards] = useState(false);
   const [isSaving, setIsSaving] = useState(false);
   // Whether the owner changed anything since the dialog opened: closing then asks first.
   const [isDirty, setIsDirty] = useState(false);
   const open = useRef(true);
-  // Only the answer to the latest region or district choice is applied.
-  const districtRequest = useRef(0);
-  const wardRequest = useRef(0);
+  const isOpen = useCallback(() => open.current, []);
+  // Not reported: the loading row stays until the region is chosen again.
+  const places = usePlaceLists({ isAlive: isOpen, onFailure: logLoadError, keepLoadingOnFailure: true });
+  const { loadDistricts, loadWards, show: showPlaces } = places;
 
   const apply = useCallback((change: (state: EditFormState) => EditFormState) => {
     formRef.current = change(formRef.current);
@@ -100,60 +100,35 @@ export function useEditBusiness({ business, snack, onClose, onSaved, isDashboard
         apply((state) => ({ ...state, existingImages: images, imagesLoaded: true }));
         if (detail.regionId !== null) {
           const loaded = await db.getDistrictsByRegion(detail.regionId);
-          if (open.current) setDistricts(loaded);
+          if (open.current) showPlaces({ districts: loaded });
         }
         if (detail.districtId !== null) {
           const loaded = await db.getWardsByDistrict(detail.districtId);
-          if (open.current) setWards(loaded);
+          if (open.current) showPlaces({ wards: loaded });
         }
       } catch (error) {
-        console.log(`Edit dialog load error: ${error instanceof Error ? error.message : String(error)}`);
+        logLoadError(error);
       }
       if (open.current) setIsLoadingDetails(false);
     };
     void loadDetails();
-  }, [apply, businessId]);
+  }, [apply, businessId, showPlaces]);
 
   const setText = useCallback((key: TextFieldKey, value: string) => edit((state) => ({ ...state, [key]: value })), [edit]);
 
   const chooseRegion = useCallback(
     (regionId: string) => {
       touch('location', () => ({ regionId, districtId: null, wardId: null }));
-      setDistricts([]);
-      setWards([]);
-      setIsLoadingWards(false);
-      setIsLoadingDistricts(true);
-      const request = ++districtRequest.current;
-      wardRequest.current++;
-      DatabaseService.instance.getDistrictsByRegion(regionId).then(
-        (answer) => {
-          if (!open.current || request !== districtRequest.current) return;
-          setDistricts(answer);
-          setIsLoadingDistricts(false);
-        },
-        // Not reported: the loading row stays until the region is chosen again.
-        (error: unknown) => console.log(`Edit dialog load error: ${error instanceof Error ? error.message : String(error)}`),
-      );
+      loadDistricts(regionId);
     },
-    [touch],
+    [loadDistricts, touch],
   );
-
   const chooseDistrict = useCallback(
     (districtId: string) => {
       touch('location', () => ({ districtId, wardId: null }));
-      setWards([]);
-      setIsLoadingWards(true);
-      const request = ++wardRequest.current;
-      DatabaseService.instance.getWardsByDistrict(districtId).then(
-        (answer) => {
-          if (!open.current || request !== wardRequest.current) return;
-          setWards(answer);
-          setIsLoadingWards(false);
-        },
-        (error: unknown) => console.log(`Edit dialog load error: ${error instanceof Error ? error.message : String(error)}`),
-      );
+      loadWards(districtId);
     },
-    [touch],
+    [loadWards, touch],
   );
 
   const chooseWard = useCallback((wardId: string) => touch('location', () => ({ wardId })), [touch]);
@@ -235,11 +210,8 @@ export function useEditBusiness({ business, snack, onClose, onSaved, isDashboard
     form,
     categories,
     regions,
-    districts,
-    wards,
+    ...places.lists,
     isLoadingDetails,
-    isLoadingDistricts,
-    isLoadingWards,
     isSaving,
     isDirty,
     setText,

@@ -3,7 +3,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import AddBusinessRounded from '@mui/icons-material/AddBusinessRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
@@ -15,6 +14,7 @@ import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
 import LanguageRounded from '@mui/icons-material/LanguageRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
+import { BusinessDialogFrame } from '../business_dialog_frame';
 import { useBackDismiss } from '../../../../../navigation/navigator';
 import { photoPickOptions, logoPickOptions, imagePicker } from '../../../../../platform/image_picker';
 import { useAuth } from '../../../../../providers/app_providers';
@@ -24,9 +24,10 @@ import { ThreeRingsLoader } from '../../../../../widgets/three_rings_loader';
 import { errorText } from '../../admin_format';
 import { AdminColors, primaryText, withAlpha } from '../../admin_look';
 import type { AdminCreateBusinessDialogProps } from '../dialog_props';
-import { dialogBackground, fieldBorder } from '../dialog_look';
+import { fieldBorder } from '../dialog_look';
 import { LogoPicker } from '../logo_picker';
 import { PlaceSelectors } from '../place_selectors';
+import { AdminCategoryBox } from '../pickers/admin_category_box';
 import { AdminCategorySheet } from '../pickers/admin_category_sheet';
 import { AdminSearchableSelector } from '../pickers/admin_searchable_selector';
 import { AdminSingleSelectSheet } from '../pickers/admin_single_select_sheet';
@@ -36,7 +37,6 @@ import { useAlive } from '../use_alive';
 import { useOpeningKey } from '../use_opening_key';
 import { usePlaceCascade } from '../use_place_cascade';
 import { AdminFormField } from './admin_form_field';
-import { CategoryBox } from './category_box';
 import { bundleOptionLabel, matchUsers, maxUserMatches, missingInput, photoLimit, type CreateFormValues } from './create_business_record';
 import { createAndApproveBusiness, freshProgress, type CreateProgress } from './create_business_submit';
 import { CreateGpsSection } from './create_gps_section';
@@ -48,22 +48,9 @@ export function AdminCreateBusinessDialog(props: AdminCreateBusinessDialogProps)
   useBackDismiss(open, onClose);
   const openingKey = useOpeningKey(open);
   return (
-    <Dialog
-      open={open}
-      onClose={(_event, reason) => {
-        if (reason !== 'backdropClick') onClose();
-      }}
-      fullWidth
-      maxWidth={false}
-      slotProps={{
-        paper: {
-          'aria-label': 'Add Business',
-          sx: { m: '24px 16px', width: 'calc(100% - 32px)', maxHeight: '85vh', borderRadius: '20px', background: dialogBackground(isDark), backgroundImage: 'none', display: 'flex', flexDirection: 'column' },
-        },
-      }}
-    >
+    <BusinessDialogFrame open={open} onClose={onClose} isDark={isDark} label="Add Business" placement={{ m: '24px 16px', width: 'calc(100% - 32px)' }}>
       <CreateBusinessContent key={openingKey} {...props} />
-    </Dialog>
+    </BusinessDialogFrame>
   );
 }
 
@@ -273,7 +260,8 @@ function CreateBusinessContent({ onClose, isDark, tr, snacks, isMounted, users, 
               selectedId={selectedBundleId}
               labelBuilder={bundleOptionLabel}
             />
-            <CategoryBox
+            <AdminCategoryBox
+              chips="tags"
               categories={lists.categories}
               selectedIds={categoryIds}
               onOpen={() => setSheet('categories')}
@@ -339,8 +327,8 @@ function CreateBusinessContent({ onClose, isDark, tr, snacks, isMounted, users, 
         onClose={() => setSheet(null)}
         categories={lists.categories}
         isDark={isDark}
-        onChanged={() => setCategoryIds((ids) => [...ids])}
         selectedIds={categoryIds}
+        onChange={setCategoryIds}
       />
     </>
   );

@@ -3,12 +3,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import SaveRounded from '@mui/icons-material/SaveRounded';
+import { BusinessDialogFrame } from '../business_dialog_frame';
 import { useBackDismiss } from '../../../../../navigation/navigator';
 import { imagePicker, logoPickOptions, photoPickOptions } from '../../../../../platform/image_picker';
 import type { BusinessListItem, CategoryRecord, RegionRecord } from '../../../../../services/records';
@@ -18,16 +18,16 @@ import { ThreeRingsLoader } from '../../../../../widgets/three_rings_loader';
 import { errorText } from '../../admin_format';
 import { AdminColors, primaryText } from '../../admin_look';
 import type { AdminEditBusinessDialogProps } from '../dialog_props';
-import { dialogBackground, fieldBorder } from '../dialog_look';
+import { fieldBorder } from '../dialog_look';
 import { LogoPicker } from '../logo_picker';
 import { PlaceSelectors } from '../place_selectors';
+import { AdminCategoryBox } from '../pickers/admin_category_box';
 import { AdminCategorySheet } from '../pickers/admin_category_sheet';
 import { FieldCaption } from '../pickers/field_caption';
 import { failureText, readBusinessPosition } from '../position';
 import { useAlive } from '../use_alive';
 import { useOpeningKey } from '../use_opening_key';
 import { usePlaceCascade } from '../use_place_cascade';
-import { EditCategoryBox } from './edit_category_box';
 import { EditField } from './edit_field';
 import { EditGpsSection } from './edit_gps_section';
 import { EditPhotosSection } from './edit_photos_section';
@@ -50,22 +50,9 @@ export function AdminEditBusinessDialog(props: AdminEditBusinessDialogProps) {
   const content = lastBusiness.current;
   return (
     <>
-      <Dialog
-        open={shown}
-        onClose={(_event, reason) => {
-          if (reason !== 'backdropClick') requestClose();
-        }}
-        fullWidth
-        maxWidth={false}
-        slotProps={{
-          paper: {
-            'aria-label': 'Edit Business',
-            sx: { width: 'calc(100% - 32px)', maxWidth: 500, maxHeight: '85vh', m: 2, borderRadius: '20px', background: dialogBackground(isDark), backgroundImage: 'none', display: 'flex', flexDirection: 'column' },
-          },
-        }}
-      >
+      <BusinessDialogFrame open={shown} onClose={requestClose} isDark={isDark} label="Edit Business" placement={{ width: 'calc(100% - 32px)', maxWidth: 500, m: 2 }}>
         {content !== null && <EditBusinessContent key={openingKey} {...props} business={content} onCancel={requestClose} onDirtyChange={setDirty} />}
-      </Dialog>
+      </BusinessDialogFrame>
       <DiscardDialog
         open={shown && askingDiscard}
         subject="changes"
@@ -274,7 +261,8 @@ function EditBusinessContent({ onClose, onCancel, onDirtyChange, isDark, tr, sna
             <EditField label="Phone *" value={text.phone} onChange={field('phone')} hint="+255..." isDark={isDark} />
             <EditField label="Email *" value={text.email} onChange={field('email')} hint="business@example.co.tz" isDark={isDark} />
             <EditField label="Street Address" value={text.street} onChange={field('street')} hint="Street name" isDark={isDark} />
-            <EditCategoryBox
+            <AdminCategoryBox
+              chips="names"
               categories={categories}
               selectedIds={categoryIds}
               onOpen={() => setCategorySheetOpen(true)}
@@ -329,8 +317,8 @@ function EditBusinessContent({ onClose, onCancel, onDirtyChange, isDark, tr, sna
         onClose={() => setCategorySheetOpen(false)}
         categories={categories}
         isDark={isDark}
-        onChanged={editing(() => setCategoryIds((ids) => [...ids]))}
         selectedIds={categoryIds}
+        onChange={editing((ids: string[]) => setCategoryIds(ids))}
       />
     </>
   );

@@ -1,6 +1,7 @@
 // The admin edit dialog's loading of a business and the update it sends.
 import { DatabaseService } from '../../../../../services/database_service';
-import type { BusinessDetail, BusinessUpdate, CategoryRecord, DistrictRecord, RegionRecord, WardRecord } from '../../../../../services/records';
+import { buildBusinessUpdate, type BusinessUpdateValues } from '../../../../../services/business_update';
+import type { BusinessDetail, CategoryRecord, DistrictRecord, RegionRecord, WardRecord } from '../../../../../services/records';
 
 export type EditService = Pick<
   DatabaseService,
@@ -48,21 +49,7 @@ export function storedCategoryIds(detail: BusinessDetail): string[] {
   return [detail.categoryId, detail.categoryId2].filter((id): id is string => id !== null && id !== '');
 }
 
-export interface EditFormValues {
-  name: string;
-  description: string;
-  phone: string;
-  email: string;
-  street: string;
-  /** Base64 of the logo to keep or store; null when there is none. */
-  logo: string | null;
-  regionId: string | null;
-  districtId: string | null;
-  wardId: string | null;
-  categoryIds: readonly string[];
-  latitude: string | null;
-  longitude: string | null;
-}
+export type EditFormValues = BusinessUpdateValues;
 
 /** The first missing input's warning (name, then phone), or null. */
 export function missingEditInput(values: EditFormValues, tr: (en: string, sw: string) => string): string | null {
@@ -72,26 +59,7 @@ export function missingEditInput(values: EditFormValues, tr: (en: string, sw: st
 }
 
 /**
- * The update a save sends. Once the stored business was loaded into the form, an emptied value
- * is sent as null and clears it. Before that, nothing unseen is touched: an empty value is left
- * out (undefined), so a save after a failed load never wipes what the dialog never showed.
+ * The update a save sends: once the stored business was loaded into the form, an emptied value
+ * clears it; before that, nothing unseen is touched.
  */
-export function buildBusinessUpdate(values: EditFormValues, detailLoaded: boolean): BusinessUpdate {
-  const keep = <T,>(value: T | null): T | null | undefined => (detailLoaded ? value : (value ?? undefined));
-  const street = values.street.trim();
-  return {
-    name: values.name.trim(),
-    description: values.description.trim(),
-    phone: values.phone.trim(),
-    email: values.email.trim(),
-    street: !detailLoaded && street === '' ? undefined : street,
-    logo: keep(values.logo),
-    regionId: keep(values.regionId),
-    districtId: keep(values.districtId),
-    wardId: keep(values.wardId),
-    categoryId: keep(values.categoryIds[0] ?? null),
-    categoryId2: keep(values.categoryIds[1] ?? null),
-    latitude: keep(values.latitude),
-    longitude: keep(values.longitude),
-  };
-}
+export { buildBusinessUpdate };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultAdminOptionLabel, filterOptions, selectedOptionLabel, toggleCategory } from './option_label';
+import { defaultAdminOptionLabel, selectedOptionLabel } from './option_label';
 
 const regions = [
   { id: '1', name: 'Dar es Salaam' },
@@ -15,26 +15,5 @@ describe('picker options', () => {
     expect(selectedOptionLabel(regions, null)).toBeNull();
     expect(selectedOptionLabel(regions, '4')).toBe('');
     expect(defaultAdminOptionLabel({ id: '4', name: null })).toBe('');
-  });
-
-  it.each([
-    ['', ['Dar es Salaam', 'arusha', 'No id', '']],
-    ['ARU', ['arusha']],
-    ['dar', ['Dar es Salaam']],
-    ['dar ', ['Dar es Salaam']],
-    ['arusha ', []],
-    ['zzz', []],
-  ])('search %j', (search, names) => {
-    expect(filterOptions(regions, search, defaultAdminOptionLabel).map(defaultAdminOptionLabel)).toEqual(names);
-  });
-
-  it('keeps at most two categories, counting ids that are not loaded', () => {
-    const ids = ['gone'];
-    expect(toggleCategory(ids, 'a', true)).toBe(true);
-    expect(toggleCategory(ids, 'b', true)).toBe(false);
-    expect(ids).toEqual(['gone', 'a']);
-    expect(toggleCategory(ids, 'gone', false)).toBe(true);
-    expect(toggleCategory(ids, 'b', true)).toBe(true);
-    expect(ids).toEqual(['a', 'b']);
   });
 });

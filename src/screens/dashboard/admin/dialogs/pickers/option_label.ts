@@ -13,11 +13,6 @@ export function defaultAdminOptionLabel(option: PickerOption): string {
   return option.name ?? '';
 }
 
-/** The identity of an option: its id text, the empty text when it has none. */
-export function optionIdText(option: PickerOption): string {
-  return option.id ?? '';
-}
-
 /** The label of the first option whose id equals `selectedId`; null when none matches. */
 export function selectedOptionLabel<T extends PickerOption>(
   options: readonly T[],
@@ -27,33 +22,4 @@ export function selectedOptionLabel<T extends PickerOption>(
   if (selectedId === null) return null;
   const match = options.find((option) => option.id !== null && option.id === selectedId);
   return match === undefined ? null : label(match);
-}
-
-/**
- * The options whose label contains the search text, both lower-cased. The search text is used
- * as typed (not trimmed); an empty one keeps every option.
- */
-export function filterOptions<T>(options: readonly T[], search: string, label: (option: T) => string): T[] {
-  if (search === '') return [...options];
-  const needle = search.toLowerCase();
-  return options.filter((option) => label(option).toLowerCase().includes(needle));
-}
-
-/** Most categories a business may have. */
-export const maxCategories = 2;
-
-/**
- * Checks or unchecks a category in the caller's list, in place. Checking is refused while the
- * list already holds `maxCategories` ids. Returns whether the list changed.
- */
-export function toggleCategory(selectedIds: string[], id: string, checked: boolean): boolean {
-  if (checked) {
-    if (selectedIds.includes(id) || selectedIds.length >= maxCategories) return false;
-    selectedIds.push(id);
-    return true;
-  }
-  const index = selectedIds.indexOf(id);
-  if (index < 0) return false;
-  selectedIds.splice(index, 1);
-  return true;
 }

@@ -46,6 +46,13 @@ describe('AdminSingleSelectSheet', () => {
     expect(onSelected).toHaveBeenCalledWith('1');
     expect(onClose).toHaveBeenCalled();
   });
+
+  it('shows and searches the built labels when given', async () => {
+    const user = userEvent.setup();
+    render(<AdminSingleSelectSheet open onClose={() => {}} isDark={false} options={regions} onSelected={() => {}} searchHint="Search bundles..." selectedId={null} title="Select Bundle" labelBuilder={(o) => `${o.name ?? ''} - ${o.id ?? ''}0 TZS`} />);
+    await user.type(screen.getByLabelText('Search bundles...'), '20 t');
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Dar es Salaam - 20 TZS']);
+  });
 });
 
 const categories: CategoryRecord[] = [
@@ -59,7 +66,7 @@ function CategoryHost({ initial }: { initial: string[] }) {
   return (
     <>
       <output data-testid="chosen">{ids.join(',')}</output>
-      <AdminCategorySheet open onClose={() => {}} categories={categories} isDark={false} onChanged={() => setIds((list) => [...list])} selectedIds={ids} />
+      <AdminCategorySheet open onClose={() => {}} categories={categories} isDark={false} selectedIds={ids} onChange={setIds} />
     </>
   );
 }
