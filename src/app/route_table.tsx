@@ -6,6 +6,7 @@ import { SplashScreen } from '../screens/splash/splash_screen';
 import { splashFirstArt } from '../screens/splash/splash_art';
 import { LandingScreen } from '../screens/landing/landing_screen';
 import { landingFirstArt } from '../screens/landing/landing_art';
+import { DatabaseService } from '../services/database_service';
 
 function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
   return lazy(async () => ({ default: pick(await load()) }));
@@ -49,8 +50,10 @@ export function buildRoute(name: string): ReactNode | null {
   const Screen = byName.get(name);
   if (Screen) return <Screen />;
   const businessId = businessIdFromRoute(name);
-  if (businessId !== null) return <BusinessDetailScreen businessId={businessId} />;
-  return null;
+  if (businessId === null) return null;
+  // The business is asked for now, while the page's code is still on its way.
+  DatabaseService.instance.prefetchBusinessById(businessId);
+  return <BusinessDetailScreen businessId={businessId} />;
 }
 
 /** Whether something serves the route name. */
