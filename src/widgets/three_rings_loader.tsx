@@ -1,5 +1,5 @@
 // The app's loading indicator: three arcs turning at different speeds.
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useIsTopRoute } from '../navigation/navigator';
 import { AppColors } from '../config/theme';
 
@@ -127,18 +127,29 @@ export function ThreeRingsLoader({ size, outerColor, innerColor, 'aria-label': l
   const outer = outerColor ?? AppColors.crimson;
   const inner = innerColor ?? AppColors.green;
 
-  useLayoutEffect(() => {
-    // Drawn at the screen's pixel density so the rings stay sharp.
+  useEffect(() => {
+    // Drawn at the screen's pixel density so the rings stay sharp, and just after the first frame
+    // that shows the loader: the blurred heads cost a few milliseconds, which a tap that opened a
+    // page should not wait for.
     const ratio = window.devicePixelRatio || 1;
-    ringArcs(size, size, 0, outer, inner).forEach((arc, index) => {
-      const canvas = canvases.current[index];
-      const context = canvas?.getContext?.('2d');
-      if (!canvas || !context) return;
-      canvas.width = Math.round(size * ratio);
-      canvas.height = Math.round(size * ratio);
-      context.setTransform(ratio, 0, 0, ratio, 0, 0);
-      paintRing(context, size, arc);
+    const draw = () =>
+      ringArcs(size, size, 0, outer, inner).forEach((arc, index) => {
+        const canvas = canvases.current[index];
+        const context = canvas?.getContext?.('2d');
+        if (!canvas || !context) return;
+        canvas.width = Math.round(size * ratio);
+        canvas.height = Math.round(size * ratio);
+        context.setTransform(ratio, 0, 0, ratio, 0, 0);
+        paintRing(context, size, arc);
+      });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(draw, 0);
     });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [size, outer, inner]);
 
   useEffect(() => {
