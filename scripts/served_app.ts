@@ -16,8 +16,17 @@ export function numberArg(name: string, fallback: number): number {
   return value;
 }
 
-/** Builds the app into test-results/<name> and returns that folder (relative to the project). */
+/**
+ * Builds the app into test-results/<name> and returns that folder (relative to the project);
+ * `--app-dir <folder>` measures a build made before instead (say, of the commit to compare with).
+ */
 export function buildApp(name: string): string {
+  const given = process.argv.indexOf('--app-dir');
+  if (given >= 0) {
+    const dir = process.argv[given + 1];
+    if (!dir || !existsSync(resolve(root, dir, 'index.html'))) throw new Error('--app-dir needs a folder holding a build');
+    return dir;
+  }
   const outDir = `test-results/${name}`;
   execFileSync('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'error', '--outDir', outDir], { cwd: root, stdio: 'inherit' });
   return outDir;

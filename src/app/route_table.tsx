@@ -7,6 +7,7 @@ import { splashFirstArt } from '../screens/splash/splash_art';
 import { LandingScreen } from '../screens/landing/landing_screen';
 import { landingFirstArt } from '../screens/landing/landing_art';
 import { guardedPage, lazyPage } from './page_boundary';
+import { DatabaseService } from '../services/database_service';
 
 const OnboardingScreen = lazyPage(() => import('../screens/onboarding/onboarding_screen'), (m) => m.OnboardingScreen);
 const SignInScreen = lazyPage(() => import('../screens/auth/sign_in_screen'), (m) => m.SignInScreen);
@@ -46,8 +47,10 @@ export function buildRoute(name: string): ReactNode | null {
   const Screen = byName.get(name);
   if (Screen) return <Screen />;
   const businessId = businessIdFromRoute(name);
-  if (businessId !== null) return <BusinessDetailScreen businessId={businessId} />;
-  return null;
+  if (businessId === null) return null;
+  // The business is asked for now, while the page's code is still on its way.
+  DatabaseService.instance.prefetchBusinessById(businessId);
+  return <BusinessDetailScreen businessId={businessId} />;
 }
 
 /** Whether something serves the route name. */

@@ -1,7 +1,7 @@
 // The React side of the page stack: renders every page of the stack, shows the top one and
 // keeps the ones below mounted but hidden (their state and scroll survive), and gives pages
 // their route arguments and whether they are on top.
-import { createContext, memo, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, startTransition, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigationController, type StackEntry } from './navigation_controller';
 import { whenIdle } from './when_idle';
 import './navigator.css';
@@ -146,7 +146,9 @@ const PageHost = memo(function PageHost({ entry, isTop, mayBuildHidden, onShown,
   if (isTop && !built) setBuilt(true);
   useEffect(() => {
     if (built || !mayBuildHidden) return;
-    return whenIdle(() => setBuilt(true));
+    // As a transition, so that building a whole page out of sight runs in slices between frames
+    // instead of one long task that would hold up the page on top (and a tap on it).
+    return whenIdle(() => startTransition(() => setBuilt(true)));
   }, [built, mayBuildHidden]);
   // Built once per pushed page: a hidden page is not rebuilt when the stack changes.
   const page = useMemo(() => (built ? (build(entry.name) ?? notFound(entry.name)) : null), [built, entry, build, notFound]);

@@ -325,6 +325,31 @@ describe('one business', () => {
     expect(backend.lines.slice(1)).toEqual(['GET /api/businesses/11', 'GET /api/businesses/11']);
   });
 
+  it('answers the page read of a business from the read begun as its page opened, once', async () => {
+    backend.answer({ json: detail }, { json: { id: 11, name: 'Again' } }, { json: { id: 2 } });
+    // A page built twice over asks once.
+    business.prefetchBusinessById('11');
+    business.prefetchBusinessById('11');
+    const record = await business.getBusinessById('11');
+    await expect(business.getBusinessImages('11')).resolves.toEqual(['aW1nMQ==', 'aW1nMg==']);
+    expect([record.id, backend.lines.length]).toEqual(['11', 1]);
+
+    // Taken once: the next read asks afresh, and a read of another id never takes it.
+    expect((await business.getBusinessById('11')).name).toBe('Again');
+    business.prefetchBusinessById('2');
+    backend.answer({ json: { id: 11 } }, { json: { id: 2 } });
+    await business.getBusinessById('11');
+    await business.getBusinessById('2');
+    expect(backend.lines.slice(1)).toEqual(['GET /api/businesses/11', 'GET /api/businesses/2', 'GET /api/businesses/11']);
+  });
+
+  it('reports a failed read begun ahead to the page read that takes it', async () => {
+    backend.answer({ status: 500, json: {} });
+    business.prefetchBusinessById('11');
+    expect(await failureOf(business.getBusinessById('11'))).toBe(genericServiceException);
+    expect(backend.lines).toEqual(['GET /api/businesses/11']);
+  });
+
   it('escapes ids joined into paths', async () => {
     backend.answer({ json: { id: 'a/b' } }, { json: {} }, { json: {} });
     await business.getBusinessById('a/b?x=1');

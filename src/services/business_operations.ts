@@ -158,8 +158,29 @@ function takeJustFetched(id: string): Promise<JsonObject> | null {
   return fetched.document;
 }
 
-export async function getBusinessById(id: string): Promise<BusinessDetail> {
+/**
+ * A read of a business begun as its page is opened, before the page's code has arrived: the
+ * page's own `getBusinessById` of that id takes it (once) instead of asking again.
+ */
+let readAhead: FetchedBusiness | null = null;
+
+export function prefetchBusinessById(id: string): void {
+  if (readAhead && readAhead.id === id && Date.now() - readAhead.fetchedAt <= handOverWithinMs) return;
   const document = fetchBusiness(id);
+  // A failure is reported to the read that takes it; one nobody takes is dropped.
+  document.catch(() => {});
+  readAhead = { id, document, fetchedAt: Date.now() };
+}
+
+function takeReadAhead(id: string): Promise<JsonObject> | null {
+  const ahead = readAhead;
+  if (!ahead || ahead.id !== id) return null;
+  readAhead = null;
+  return Date.now() - ahead.fetchedAt > handOverWithinMs ? null : ahead.document;
+}
+
+export async function getBusinessById(id: string): Promise<BusinessDetail> {
+  const document = takeReadAhead(id) ?? fetchBusiness(id);
   const fetched: FetchedBusiness = { id, document, fetchedAt: Date.now() };
   justFetched = fetched;
   try {

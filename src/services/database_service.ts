@@ -86,6 +86,14 @@ export class DatabaseService {
     return business.getBusinessById(id);
   }
 
+  /**
+   * Starts reading a business whose page is being opened; that page's `getBusinessById` of the
+   * same id, made within a few seconds, is answered by this read.
+   */
+  prefetchBusinessById(id: string): void {
+    business.prefetchBusinessById(id);
+  }
+
   /** The business's photos as Base64 texts. */
   getBusinessImages(id: string): Promise<string[]> {
     return business.getBusinessImages(id);

@@ -1,13 +1,17 @@
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
-/** The bytes of a standard Base64 text, or null when the text is not valid Base64. */
-export function decodeBase64(text: string | null | undefined): Uint8Array | null {
+/** The text without white space when it is valid standard Base64, else null. */
+function compactBase64(text: string | null | undefined): string | null {
   if (!text) return null;
-  const compact = text.replace(/\s+/g, '');
+  const compact = /\s/.test(text) ? text.replace(/\s+/g, '') : text;
   if (compact.length === 0 || compact.length % 4 === 1 || !BASE64.test(compact)) return null;
   // Padding may appear only at the very end, and only to fill the last group of four.
   const padding = compact.length - compact.replace(/=+$/, '').length;
   if (padding > 0 && compact.length % 4 !== 0) return null;
+  return compact;
+}
+
+function bytesOf(compact: string): Uint8Array | null {
   try {
     const binary = atob(compact);
     const bytes = new Uint8Array(binary.length);
@@ -16,6 +20,12 @@ export function decodeBase64(text: string | null | undefined): Uint8Array | null
   } catch {
     return null;
   }
+}
+
+/** The bytes of a standard Base64 text, or null when the text is not valid Base64. */
+export function decodeBase64(text: string | null | undefined): Uint8Array | null {
+  const compact = compactBase64(text);
+  return compact === null ? null : bytesOf(compact);
 }
 
 function imageType(bytes: Uint8Array): string {
@@ -32,7 +42,12 @@ function imageType(bytes: Uint8Array): string {
  * releasing, so they can live in state and memos without tracking their lifetime.
  */
 export function base64ImageSrc(text: string | null | undefined): string | null {
-  const bytes = decodeBase64(text);
-  if (!bytes || bytes.length === 0) return null;
-  return `data:${imageType(bytes)};base64,${text!.replace(/\s+/g, '')}`;
+  const compact = compactBase64(text);
+  if (compact === null) return null;
+  // Only the signature is decoded here: a photo is a few hundred kilobytes, which the browser
+  // decodes itself when it draws it. Sixteen characters of valid Base64 hold no padding unless
+  // they are the whole text.
+  const head = bytesOf(compact.slice(0, 16));
+  if (!head || head.length === 0) return null;
+  return `data:${imageType(head)};base64,${compact}`;
 }

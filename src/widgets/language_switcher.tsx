@@ -28,9 +28,20 @@ export function LanguageSwitcher({ iconColor, openOnMount = false }: LanguageSwi
   useEffect(() => {
     const button = buttonRef.current;
     if (!openOnMount || !button) return;
-    // Focus first, so closing the menu gives the focus back to this button.
-    button.focus();
-    setAnchor(button);
+    // Opened once the frame that answers the tap is painted: the menu's layer, focus and grow
+    // follow it instead of holding it up.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        // Focus first, so closing the menu gives the focus back to this button.
+        button.focus();
+        setAnchor(button);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [openOnMount]);
 
   const entries = [

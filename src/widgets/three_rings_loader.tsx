@@ -1,4 +1,4 @@
-// The app's loading indicator: three arcs turning at different speeds, drawn on a canvas.
+// The app's loading indicator: three arcs turning at different speeds.
 import { useEffect, useRef } from 'react';
 import { useIsTopRoute } from '../navigation/navigator';
 import { AppColors } from '../config/theme';
@@ -91,55 +91,98 @@ export function ringStops(color: string, sweep: number): ColorStop[] {
   ];
 }
 
-function paint(context: CanvasRenderingContext2D, width: number, height: number, t: number, outer: string, inner: string): void {
-  context.clearRect(0, 0, width, height);
-  const cx = width / 2;
-  const cy = height / 2;
-  for (const arc of ringArcs(width, height, t, outer, inner)) {
-    const gradient = context.createConicGradient(arc.start, cx, cy);
-    for (const stop of ringStops(arc.color, arc.sweep)) gradient.addColorStop(stop.offset, stop.color);
-    context.strokeStyle = gradient;
-    context.lineWidth = arc.strokeWidth;
-    context.lineCap = 'round';
-    context.beginPath();
-    context.arc(cx, cy, arc.radius, arc.start, arc.start + arc.sweep);
-    context.stroke();
+/** How far each ring (outer, middle, inner) turns in one cycle, as `ringArcs` moves them. */
+const RING_TURNS = [1, -1.25, 1.5] as const;
 
-    context.save();
-    context.filter = `blur(${arc.head.blur}px)`;
-    context.fillStyle = withAlpha(arc.color, 1);
-    context.beginPath();
-    context.arc(arc.head.x, arc.head.y, arc.head.radius, 0, 2 * Math.PI);
-    context.fill();
-    context.restore();
-  }
+/** One ring at rest: its arc, faint at the tail and full at the head, and the blurred head dot. */
+function paintRing(context: CanvasRenderingContext2D, size: number, arc: RingArc): void {
+  const centre = size / 2;
+  context.clearRect(0, 0, size, size);
+  const gradient = context.createConicGradient(arc.start, centre, centre);
+  for (const stop of ringStops(arc.color, arc.sweep)) gradient.addColorStop(stop.offset, stop.color);
+  context.strokeStyle = gradient;
+  context.lineWidth = arc.strokeWidth;
+  context.lineCap = 'round';
+  context.beginPath();
+  context.arc(centre, centre, arc.radius, arc.start, arc.start + arc.sweep);
+  context.stroke();
+
+  context.save();
+  context.filter = `blur(${arc.head.blur}px)`;
+  context.fillStyle = withAlpha(arc.color, 1);
+  context.beginPath();
+  context.arc(arc.head.x, arc.head.y, arc.head.radius, 0, 2 * Math.PI);
+  context.fill();
+  context.restore();
 }
 
+/**
+ * Each ring is painted once on a canvas of its own and turned by an element animation: every ring
+ * turns as a whole, so the compositor plays the loader without any drawing on the main thread,
+ * which stays free for the page being loaded beneath it.
+ */
 export function ThreeRingsLoader({ size, outerColor, innerColor, 'aria-label': label = 'Loading' }: ThreeRingsLoaderProps) {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const canvases = useRef<(HTMLCanvasElement | null)[]>([]);
   const isTop = useIsTopRoute();
   const outer = outerColor ?? AppColors.crimson;
   const inner = innerColor ?? AppColors.green;
 
   useEffect(() => {
-    const canvas = canvasRef.current;
-    const context = canvas?.getContext?.('2d');
-    if (!canvas || !context) return;
-    // Draw at the screen's pixel density so the rings stay sharp.
+    // Drawn at the screen's pixel density so the rings stay sharp, and just after the first frame
+    // that shows the loader: the blurred heads cost a few milliseconds, which a tap that opened a
+    // page should not wait for.
     const ratio = window.devicePixelRatio || 1;
-    canvas.width = Math.round(size * ratio);
-    canvas.height = Math.round(size * ratio);
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    if (!isTop) return;
-    const started = performance.now();
-    let frame = 0;
-    const tick = (now: number) => {
-      paint(context, size, size, ((now - started) % loaderCycleMs) / loaderCycleMs, outer, inner);
-      frame = requestAnimationFrame(tick);
+    const draw = () =>
+      ringArcs(size, size, 0, outer, inner).forEach((arc, index) => {
+        const canvas = canvases.current[index];
+        const context = canvas?.getContext?.('2d');
+        if (!canvas || !context) return;
+        canvas.width = Math.round(size * ratio);
+        canvas.height = Math.round(size * ratio);
+        context.setTransform(ratio, 0, 0, ratio, 0, 0);
+        paintRing(context, size, arc);
+      });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(draw, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, [size, outer, inner, isTop]);
+  }, [size, outer, inner]);
 
-  return <canvas ref={canvasRef} role="progressbar" aria-label={label} style={{ width: size, height: size, display: 'block' }} />;
+  useEffect(() => {
+    if (!isTop) return;
+    // Started together, so the rings keep their places relative to each other.
+    const animations = canvases.current.flatMap((canvas, index) =>
+      canvas && typeof canvas.animate === 'function'
+        ? [
+            canvas.animate([{ transform: 'rotate(0turn)' }, { transform: `rotate(${RING_TURNS[index]}turn)` }], {
+              duration: loaderCycleMs,
+              iterations: Infinity,
+              easing: 'linear',
+            }),
+          ]
+        : [],
+    );
+    return () => {
+      for (const animation of animations) animation.cancel();
+    };
+  }, [isTop]);
+
+  return (
+    <span role="progressbar" aria-label={label} style={{ position: 'relative', width: size, height: size, display: 'block' }}>
+      {RING_TURNS.map((_turns, index) => (
+        <canvas
+          key={index}
+          ref={(canvas) => {
+            canvases.current[index] = canvas;
+          }}
+          aria-hidden
+          style={{ position: 'absolute', left: 0, top: 0, width: size, height: size }}
+        />
+      ))}
+    </span>
+  );
 }

@@ -1,7 +1,5 @@
-import { memo, useState, type Ref } from 'react';
-import Box from '@mui/material/Box';
+import { memo, useState, type CSSProperties, type Ref } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import CategoryIcon from '@mui/icons-material/Category';
 import NearMeIcon from '@mui/icons-material/NearMe';
 import StarIcon from '@mui/icons-material/Star';
@@ -12,6 +10,7 @@ import { nearbyColors } from './nearby_colors';
 import { businessInitial, formatDistance } from './radar_geometry';
 import { rgba } from './radar_painter';
 import './nearby_animations.css';
+import './nearby_results.css';
 
 
 interface NearbyResultsListProps {
@@ -23,123 +22,83 @@ interface NearbyResultsListProps {
 }
 
 export function NearbyResultsList({ results, isDark, accent, listRef, onOpen }: NearbyResultsListProps) {
+  // Mounted with the first revealed result: class names only, like the cards (see below).
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mx: 2.5, mt: 0.75, mb: 1, flexShrink: 0 }}>
-        <Box sx={{ width: 4, height: 20, borderRadius: 2, backgroundColor: accent }} />
-        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 800, flex: 1 }}>
-          Nearby Results
-        </Typography>
-        <Box sx={{ px: 1.25, py: 0.5, borderRadius: '12px', backgroundColor: rgba(accent, 0.1) }}>
-          <Typography sx={{ fontSize: 12, fontWeight: 600, color: accent }} data-testid="results-count">
-            {`${results.length} found`}
-          </Typography>
-        </Box>
-      </Box>
+    <div className="mz-results" style={cardColours(isDark, accent)}>
+      <div className="mz-results__header">
+        <span className="mz-results__bar" />
+        <h2 className="mz-results__title">Nearby Results</h2>
+        <span className="mz-results__count" data-testid="results-count">
+          {`${results.length} found`}
+        </span>
+      </div>
       {/* Its size comes from the flex layout, never from the cards: containing it keeps the
           layout and paint of a new card inside the list. */}
-      <Box ref={listRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2, contain: 'strict' }} data-testid="nearby-results">
+      <div ref={listRef} className="mz-results__list" data-testid="nearby-results">
         {results.map((business, index) => (
-          <ResultCard key={business.id ?? index} business={business} isDark={isDark} accent={accent} onOpen={onOpen} />
+          <ResultCard key={business.id ?? index} business={business} onOpen={onOpen} />
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 interface ResultCardProps {
   business: NearbyBusiness;
-  isDark: boolean;
-  accent: string;
   onOpen: (business: NearbyBusiness) => void;
 }
 
-const ResultCard = memo(function ResultCard({ business, isDark, accent, onOpen }: ResultCardProps) {
+/** The cards' colours, as the custom properties of their style sheet. */
+function cardColours(isDark: boolean, accent: string): CSSProperties {
+  return {
+    ['--mz-result-card-fill' as string]: isDark ? nearbyColors.cardDark : AppColors.white,
+    ['--mz-result-card-border' as string]: isDark ? 'rgba(255, 255, 255, 0.06)' : AppColors.cardBorderLight,
+    ['--mz-result-hint' as string]: isDark ? AppColors.hintLight : AppColors.hintDark,
+    ['--mz-result-accent' as string]: accent,
+    ['--mz-result-accent-soft' as string]: rgba(accent, 0.1),
+  };
+}
+
+// Only class names and plain elements: the card's look is in the screen's style sheet, so a card
+// revealed mid-scan adds no style rule (an sx would, and the browser would restyle the page).
+const ResultCard = memo(function ResultCard({ business, onOpen }: ResultCardProps) {
   const rating = business.avgRating ?? 0;
   return (
-    <ButtonBase
-      data-result-card
-      onClick={() => onOpen(business)}
-      // Inline rather than sx: a button with its own sx brings a new style rule with an @media
-      // part, and adding such a rule during a reveal makes the browser restyle the whole page.
-      style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: 14,
-        marginBottom: 10,
-        borderRadius: 16,
-        textAlign: 'left',
-        boxSizing: 'border-box',
-        backgroundColor: isDark ? nearbyColors.cardDark : AppColors.white,
-        border: `1px solid ${isDark ? 'rgba(255, 255, 255, 0.06)' : AppColors.cardBorderLight}`,
-        animation: 'mz-nearby-rise-in 400ms ease-out backwards',
-      }}
-    >
-      <CardLogo business={business} accent={accent} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 15, fontWeight: 700 }} noWrap>
-          {business.name ?? ''}
-        </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5, minWidth: 0 }}>
-          <CategoryIcon sx={{ fontSize: 12, color: isDark ? AppColors.hintLight : AppColors.hintDark, flexShrink: 0 }} />
-          <Typography sx={{ fontSize: 12, color: isDark ? AppColors.hintLight : AppColors.hintDark, minWidth: 0 }} noWrap>
-            {business.categoryName ?? ''}
-          </Typography>
+    <ButtonBase data-result-card className="mz-result-card" onClick={() => onOpen(business)}>
+      <CardLogo business={business} />
+      <span className="mz-result-card__body">
+        <p className="mz-result-card__name">{business.name ?? ''}</p>
+        <span className="mz-result-card__line">
+          <CategoryIcon className="mz-result-card__category" style={iconSize(12)} />
+          <span className="mz-result-card__category">{business.categoryName ?? ''}</span>
           {rating > 0 && (
             <>
-              <StarIcon sx={{ fontSize: 14, color: AppColors.gold, ml: 0.5, flexShrink: 0 }} />
-              <Typography sx={{ fontSize: 12, fontWeight: 600, flexShrink: 0 }}>{rating.toFixed(1)}</Typography>
+              <StarIcon style={{ ...iconSize(14), color: AppColors.gold, marginLeft: 4 }} />
+              <span className="mz-result-card__rating">{rating.toFixed(1)}</span>
             </>
           )}
-        </Box>
-      </Box>
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          px: 1.25,
-          py: 0.75,
-          borderRadius: '12px',
-          backgroundColor: rgba(accent, 0.1),
-          flexShrink: 0,
-        }}
-      >
-        <NearMeIcon sx={{ fontSize: 14, color: accent }} />
-        <Typography sx={{ fontSize: 11, fontWeight: 800, color: accent }} data-testid="result-distance">
-          {formatDistance(business.distance_km)}
-        </Typography>
-      </Box>
+        </span>
+      </span>
+      <span className="mz-result-card__distance">
+        <NearMeIcon style={iconSize(14)} />
+        <span data-testid="result-distance">{formatDistance(business.distance_km)}</span>
+      </span>
     </ButtonBase>
   );
 });
 
-function CardLogo({ business, accent }: { business: NearbyBusiness; accent: string }) {
+const iconSize = (px: number): CSSProperties => ({ fontSize: px });
+
+function CardLogo({ business }: { business: NearbyBusiness }) {
   const [failed, setFailed] = useState(false);
   const src = failed ? null : logoSrc(business);
   return (
-    <Box
-      sx={{
-        width: 50,
-        height: 50,
-        borderRadius: '14px',
-        overflow: 'hidden',
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: rgba(accent, 0.1),
-      }}
-    >
+    <span className="mz-result-card__logo">
       {src ? (
-        <Box component="img" src={src} alt="" onError={() => setFailed(true)} sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        <img src={src} alt="" onError={() => setFailed(true)} />
       ) : (
-        <Typography component="span" sx={{ fontSize: 20, fontWeight: 700, color: accent }}>
-          {businessInitial(business.name)}
-        </Typography>
+        <span className="mz-result-card__initial">{businessInitial(business.name)}</span>
       )}
-    </Box>
+    </span>
   );
 }

@@ -38,7 +38,11 @@ export function ScanStatusBar({ busy, done, text, accent }: StatusBarProps) {
         sx={{ color: accent, mr: 1.25, flexShrink: 0 }}
         style={busy ? undefined : { display: 'none' }}
       />
-      {done && <CheckCircleIcon sx={{ color: AppColors.green, fontSize: 16, mr: 0.75, flexShrink: 0 }} />}
+      {/* Mounted from the start too, for the same reason: its rule is not to be added as the scan ends. */}
+      <CheckCircleIcon
+        sx={{ color: AppColors.green, fontSize: 16, mr: 0.75, flexShrink: 0 }}
+        style={done ? undefined : { display: 'none' }}
+      />
       <Typography sx={{ fontSize: 14, fontWeight: 600, textAlign: 'center' }} data-testid="scan-status">
         {text}
       </Typography>

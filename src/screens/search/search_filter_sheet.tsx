@@ -1,6 +1,6 @@
 // The bottom sheet that chooses one category or one region, with its own search field that
 // narrows the list as the user types. A choice closes the sheet and searches again at once.
-import { useDeferredValue, useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { startTransition, useDeferredValue, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import { Tappable } from '../../widgets/tappable';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
@@ -43,10 +43,13 @@ export function SearchFilterSheet({ isDark, onChoose, ref }: SearchFilterSheetPr
   useImperativeHandle(
     ref,
     () => ({
-      open: (next) => {
-        setRequest(next);
-        setOpenings((count) => count + 1);
-      },
+      // Rendered as a transition: the tap's own frame (its ripple) is painted first, and the
+      // sheet's opening work (the modal layer, focus and the slide's start) follows it.
+      open: (next) =>
+        startTransition(() => {
+          setRequest(next);
+          setOpenings((count) => count + 1);
+        }),
     }),
     [],
   );
