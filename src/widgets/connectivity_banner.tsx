@@ -1,8 +1,7 @@
 // The strip above every page that says the connection is down or slow, with "Retry" and close.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Collapse from '@mui/material/Collapse';
 import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -28,6 +27,9 @@ const strips = {
   },
 } as const;
 
+/** How long the strip takes to slide open or shut (the stylesheet's transition). */
+const slideMs = 300;
+
 export function ConnectivityBanner({ children }: { children?: ReactNode }) {
   const connectivity = useConnectivity();
   const status = connectivity.status;
@@ -37,18 +39,25 @@ export function ConnectivityBanner({ children }: { children?: ReactNode }) {
   if (status !== NetworkStatus.online && status !== lastStatus) setLastStatus(status);
   const shownStatus = status === NetworkStatus.online ? lastStatus : status;
   const strip = shownStatus === NetworkStatus.online ? null : strips[shownStatus];
+  // The strip stays mounted while it slides out, and goes once the slide has ended.
+  const [isMounted, setMounted] = useState(shown);
+  if (shown && !isMounted) setMounted(true);
+  useEffect(() => {
+    if (shown || !isMounted) return;
+    const timer = setTimeout(() => setMounted(false), slideMs);
+    return () => clearTimeout(timer);
+  }, [shown, isMounted]);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       {/* Above the menus that open over the whole screen as well (dialogs and sheets stay below). */}
-      <Collapse
-        in={shown}
-        timeout={300}
-        easing="ease-in-out"
-        unmountOnExit
+      <Box
+        className="mz-banner-slide"
+        data-shown={shown ? 'true' : 'false'}
         sx={{ position: 'relative', zIndex: (theme) => theme.zIndex.modal + 1 }}
       >
-        {strip && (
+        <Box sx={{ overflow: 'hidden', minHeight: 0 }}>
+        {isMounted && strip && (
           <Box
             role="status"
             data-testid="connectivity-banner"
@@ -112,7 +121,8 @@ export function ConnectivityBanner({ children }: { children?: ReactNode }) {
             </IconButton>
           </Box>
         )}
-      </Collapse>
+        </Box>
+      </Box>
       {/* Layout containment makes this area the frame of the fixed overlays laid out in it. */}
       <Box
         id={overlayAreaId}
