@@ -1,6 +1,6 @@
 // Server business objects to the list and detail records.
 import { flagOf, innerObject, memberOf, realOf, textOf, wholeOf, type Raw } from './json_values';
-import type { BusinessDetail, BusinessListItem, JsonObject } from './records';
+import type { BusinessBasics, BusinessDetail, BusinessListItem, JsonObject } from './records';
 
 /** The approval test of the public lists: JSON true, the text "true" or the number 1. */
 export function isApprovedBusiness(business: JsonObject): boolean {
@@ -13,11 +13,8 @@ function hasReason(raw: Raw): boolean {
   return text !== null && text !== '';
 }
 
-export function mapBusinessListItem(business: JsonObject): BusinessListItem {
-  const category = innerObject(business, 'category');
-  const secondaryCategory = innerObject(business, 'secondaryCategory');
-  const region = innerObject(business, 'region');
-  const owner = innerObject(business, 'owner');
+/** The name, contacts and pictures, first in both the list and the detail record. */
+function mapBusinessBasics(business: JsonObject): BusinessBasics {
   return {
     id: textOf(business.id),
     name: textOf(business.name),
@@ -27,6 +24,16 @@ export function mapBusinessListItem(business: JsonObject): BusinessListItem {
     website: textOf(business.website),
     logo: textOf(business.logo),
     coverImage: textOf(business.coverImage),
+  };
+}
+
+export function mapBusinessListItem(business: JsonObject): BusinessListItem {
+  const category = innerObject(business, 'category');
+  const secondaryCategory = innerObject(business, 'secondaryCategory');
+  const region = innerObject(business, 'region');
+  const owner = innerObject(business, 'owner');
+  return {
+    ...mapBusinessBasics(business),
     isVerified: flagOf(business.isVerified),
     isApprovedRaw: business.isApproved === true ? 1 : 0,
     isApproved: flagOf(business.isApproved),
@@ -64,14 +71,7 @@ export function mapBusinessDetail(business: JsonObject): BusinessDetail {
   const owner = innerObject(business, 'owner');
   const bundle = innerObject(business, 'bundle');
   return {
-    id: textOf(business.id),
-    name: textOf(business.name),
-    description: textOf(business.description),
-    phone: textOf(business.phone),
-    email: textOf(business.email),
-    website: textOf(business.website),
-    logo: textOf(business.logo),
-    coverImage: textOf(business.coverImage),
+    ...mapBusinessBasics(business),
     facebook: textOf(business.facebook),
     instagram: textOf(business.instagram),
     twitter: textOf(business.twitter),

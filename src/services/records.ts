@@ -5,8 +5,8 @@
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
 export type JsonObject = { [key: string]: JsonValue };
 
-/** One business in a list (landing, search, nearby, owner's list, dashboards). */
-export type BusinessListItem = {
+/** What the list and the full record of a business both open with. */
+export type BusinessBasics = {
   id: string | null;
   name: string | null;
   description: string | null;
@@ -16,6 +16,10 @@ export type BusinessListItem = {
   /** Base64 image text. */
   logo: string | null;
   coverImage: string | null;
+};
+
+/** One business in a list (landing, search, nearby, owner's list, dashboards). */
+export type BusinessListItem = BusinessBasics & {
   isVerified: boolean;
   /** 1 when the server's "isApproved" is JSON true, else 0. */
   isApprovedRaw: number;
@@ -39,15 +43,7 @@ export type BusinessListItem = {
 };
 
 /** One business in full (detail screen, edit dialogs). */
-export type BusinessDetail = {
-  id: string | null;
-  name: string | null;
-  description: string | null;
-  phone: string | null;
-  email: string | null;
-  website: string | null;
-  logo: string | null;
-  coverImage: string | null;
+export type BusinessDetail = BusinessBasics & {
   facebook: string | null;
   instagram: string | null;
   twitter: string | null;

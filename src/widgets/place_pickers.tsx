@@ -22,16 +22,22 @@ export interface PlaceField {
   onTap: () => void;
 }
 
+export interface PlaceChooser {
+  chooseRegion: (id: string) => void;
+  chooseDistrict: (id: string) => void;
+  chooseWard: (id: string) => void;
+}
+
 export interface PlacePickersProps {
   isDark: boolean;
   regions: readonly RegionRecord[];
   places: PlaceChoice;
-  onRegion: (id: string) => void;
-  onDistrict: (id: string) => void;
-  onWard: (id: string) => void;
-  /** Whether the district (ward) can be chosen yet: forms differ in this rule. */
-  districtEnabled: boolean;
-  wardEnabled: boolean;
+  /** Takes a chosen place (the form's own cascade actions). */
+  chooser: PlaceChooser;
+  /** Whether the district (ward) can be chosen yet: forms differ in this rule; without it, once
+   * the level above is chosen. */
+  districtEnabled?: boolean;
+  wardEnabled?: boolean;
   field: (field: PlaceField) => ReactNode;
   /** Stands in for a field while its list loads ("Loading districts..."). */
   loadingRow: (label: string, text: string) => ReactNode;
@@ -53,13 +59,14 @@ const levels = {
 } as const;
 
 export function PlacePickers(props: PlacePickersProps) {
-  const { isDark, regions, places, onRegion, onDistrict, onWard, districtEnabled, wardEnabled, field, loadingRow, sheetBackground } = props;
+  const { isDark, regions, places, chooser, field, loadingRow, sheetBackground } = props;
+  const { districtEnabled = places.regionId !== null, wardEnabled = places.districtId !== null } = props;
   const { offers = () => true, sheetTitle = (label: string) => `Select ${label}`, sheetIcon, sheetHeight = 0.78, unnamedLabel } = props;
   const [sheet, setSheet] = useState<PlaceLevel | null>(null);
   const rows = [
-    { level: 'region' as const, options: regions, selectedId: places.regionId, enabled: true, loading: false, onChosen: onRegion },
-    { level: 'district' as const, options: places.districts, selectedId: places.districtId, enabled: districtEnabled, loading: places.isLoadingDistricts, onChosen: onDistrict },
-    { level: 'ward' as const, options: places.wards, selectedId: places.wardId, enabled: wardEnabled, loading: places.isLoadingWards, onChosen: onWard },
+    { level: 'region' as const, options: regions, selectedId: places.regionId, enabled: true, loading: false, onChosen: chooser.chooseRegion },
+    { level: 'district' as const, options: places.districts, selectedId: places.districtId, enabled: districtEnabled, loading: places.isLoadingDistricts, onChosen: chooser.chooseDistrict },
+    { level: 'ward' as const, options: places.wards, selectedId: places.wardId, enabled: wardEnabled, loading: places.isLoadingWards, onChosen: chooser.chooseWard },
   ].filter((row) => offers(row.level));
   return (
     <>

@@ -36,11 +36,7 @@ export function LocationStep({ wizard, isDark }: { wizard: Wizard; isDark: boole
         isDark={isDark}
         regions={state.regions}
         places={{ ...state, regionId: state.selectedRegionId, districtId: state.selectedDistrictId, wardId: state.selectedWardId }}
-        onRegion={actions.chooseRegion}
-        onDistrict={actions.chooseDistrict}
-        onWard={actions.chooseWard}
-        districtEnabled={state.selectedRegionId !== null}
-        wardEnabled={state.selectedDistrictId !== null}
+        chooser={actions}
         offers={(level) => isAllowed(K[level])}
         sheetTitle={(label) => label}
         sheetIcon={(level) => {

@@ -13,7 +13,7 @@ import type { ComponentType } from 'react';
 import { AppColors } from '../../../config/theme';
 import type { BundleRecord } from '../../../services/records';
 import { SectionHeading, StepHeading } from './step_heading';
-import { WizardField } from './wizard_field';
+import { WizardField, wizardRowSx } from './wizard_field';
 import { borderColor, surfaceColor, wizardAccent, withAlpha, WizardColors } from './wizard_colors';
 import { tzsText } from '../../../config/price_text';
 
@@ -84,18 +84,7 @@ function SummaryRow({ label, value, isBold = false }: { label: string; value: st
 
 function PaymentOption({ label, icon: OptionIcon, isDark }: { label: string; icon: ComponentType<{ sx?: object }>; isDark: boolean }) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 1.5,
-        mb: 1.25,
-        borderRadius: '14px',
-        border: `1px solid ${borderColor(isDark)}`,
-        backgroundColor: surfaceColor(isDark),
-      }}
-    >
+    <Box sx={{ ...wizardRowSx(isDark), mb: 1.25 }}>
       <Box sx={{ width: 40, height: 40, borderRadius: '10px', display: 'grid', placeItems: 'center', backgroundColor: withAlpha(wizardAccent(isDark), 0.1) }}>
         <OptionIcon sx={{ color: wizardAccent(isDark) }} />
       </Box>

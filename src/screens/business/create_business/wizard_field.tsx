@@ -61,20 +61,21 @@ interface ToggleProps {
   isDark: boolean;
 }
 
+/** A bordered card holding one row of the wizard: a switch, a payment way. */
+export const wizardRowSx = (isDark: boolean) =>
+  ({
+    display: 'flex',
+    alignItems: 'center',
+    gap: 1.5,
+    p: 1.5,
+    borderRadius: '14px',
+    border: `1px solid ${borderColor(isDark)}`,
+    backgroundColor: surfaceColor(isDark),
+  }) as const;
+
 export function WizardToggle({ title, subtitle, icon: ToggleIcon, value, onChanged, isDark }: ToggleProps) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 1.5,
-        mb: 1.5,
-        borderRadius: '14px',
-        border: `1px solid ${borderColor(isDark)}`,
-        backgroundColor: surfaceColor(isDark),
-      }}
-    >
+    <Box sx={{ ...wizardRowSx(isDark), mb: 1.5 }}>
       <ToggleIcon sx={{ fontSize: 20, color: value ? AppColors.crimson : WizardColors.hint }} />
       <Box sx={{ flex: 1 }}>
         <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{title}</Typography>

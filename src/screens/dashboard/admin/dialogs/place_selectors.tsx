@@ -29,9 +29,7 @@ export function PlaceSelectors({ isDark, regions, cascade, districtEnabled, ward
       isDark={isDark}
       regions={regions}
       places={cascade.places}
-      onRegion={cascade.chooseRegion}
-      onDistrict={cascade.chooseDistrict}
-      onWard={cascade.chooseWard}
+      chooser={cascade}
       districtEnabled={districtEnabled}
       wardEnabled={wardEnabled}
       sheetBackground={dialogBackground(isDark)}

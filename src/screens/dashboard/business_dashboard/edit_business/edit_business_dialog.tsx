@@ -151,11 +151,7 @@ function EditBody({ edit, isDark }: { edit: EditBusinessState; isDark: boolean }
         isDark={isDark}
         regions={edit.regions}
         places={{ ...edit, regionId: form.regionId, districtId: form.districtId, wardId: form.wardId }}
-        onRegion={edit.chooseRegion}
-        onDistrict={edit.chooseDistrict}
-        onWard={edit.chooseWard}
-        districtEnabled={form.regionId !== null}
-        wardEnabled={form.districtId !== null}
+        chooser={edit}
         sheetBackground={OwnerColors.sheet(isDark)}
         field={({ level, ...field }) => <SearchableDialogField {...field} icon={icons[level]} isDark={isDark} />}
         loadingRow={(label, text) => <LoadingRow label={label} text={text} isDark={isDark} />}

@@ -2,16 +2,12 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import MyLocationRounded from '@mui/icons-material/MyLocationRounded';
-import { useBackDismiss } from '../../../../../navigation/navigator';
+import { ConfirmDialog, type ConfirmDialogLook } from '../../../../../widgets/confirm_dialog';
 import { ThreeRingsLoader } from '../../../../../widgets/three_rings_loader';
 import { AdminColors, withAlpha } from '../../admin_look';
 import { FieldCaption } from '../pickers/field_caption';
@@ -26,13 +22,22 @@ export interface CreateGpsSectionProps {
   isDark: boolean;
 }
 
+const gpsConfirmLook: ConfirmDialogLook = {
+  // The theme's raised-paper tint stays on this one.
+  paper: { borderRadius: '16px', backgroundImage: 'var(--Paper-overlay)' },
+  title: { fontSize: 16 },
+  content: { fontSize: 14, color: AdminColors.grey },
+  actions: { p: 1 },
+  cancel: { color: 'primary.main', fontWeight: 600 },
+  confirm: { p: '14px 24px', fontSize: 16 },
+};
+
 export function CreateGpsSection({ latitude, longitude, isDetecting, onDetect, onClear, isDark }: CreateGpsSectionProps) {
   const [confirming, setConfirming] = useState(false);
   const answer = (yes: boolean) => {
     setConfirming(false);
     if (yes) onDetect();
   };
-  useBackDismiss(confirming, () => answer(false));
   return (
     <Box sx={{ mb: '14px' }}>
       <FieldCaption text="GPS Location" isDark={isDark} />
@@ -57,23 +62,23 @@ export function CreateGpsSection({ latitude, longitude, isDetecting, onDetect, o
           </IconButton>
         </Box>
       )}
-      <Dialog open={confirming} onClose={() => answer(false)} slotProps={{ paper: { sx: { borderRadius: '16px' } } }}>
-        <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1, fontSize: 16, fontWeight: 700 }}>
-          <LocationOnRounded sx={{ color: AdminColors.crimson }} />
-          Confirm Location
-        </DialogTitle>
-        <DialogContent sx={{ fontSize: 14, color: AdminColors.grey }}>
-          Are you currently at the business location? Your current GPS coordinates will be saved as the business location.
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => answer(false)} sx={{ textTransform: 'none' }}>
-            No
-          </Button>
-          <Button variant="contained" onClick={() => answer(true)} sx={{ background: AdminColors.crimson, borderRadius: '10px', textTransform: 'none' }}>
-            {"Yes, I'm here"}
-          </Button>
-        </DialogActions>
-      </Dialog>
+      <ConfirmDialog
+        open={confirming}
+        onClose={() => answer(false)}
+        title={
+          <>
+            <LocationOnRounded sx={{ color: AdminColors.crimson }} />
+            Confirm Location
+          </>
+        }
+        cancelLabel="No"
+        confirmLabel="Yes, I'm here"
+        confirmColor={AdminColors.crimson}
+        onConfirm={() => answer(true)}
+        look={gpsConfirmLook}
+      >
+        Are you currently at the business location? Your current GPS coordinates will be saved as the business location.
+      </ConfirmDialog>
     </Box>
   );
 }
