@@ -130,7 +130,4 @@ export function photosThatFit(picked: readonly string[], maxImages: number, show
   return picked.slice(0, Math.max(0, maxImages - shown));
 }
 
-/** A coordinate as the requests carry it: decimal text with exactly 6 places. */
-export function coordinateText(value: number): string {
-  return value.toFixed(6);
-}
+export { coordinateText } from '../../../../services/business_position';

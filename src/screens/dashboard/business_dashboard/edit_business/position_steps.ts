@@ -1,7 +1,7 @@
 // "Detect my location": location on, permission (asked once more when denied), then one
 // high-accuracy read with no time limit.
 import type { GeolocationService } from '../../../../platform/geolocation';
-import { coordinateText } from './edit_business_model';
+import { failureText, readBusinessPosition } from '../../../../services/business_position';
 
 export type PositionOutcome =
   | { kind: 'position'; latitude: string; longitude: string }
@@ -13,17 +13,13 @@ export type PositionOutcome =
 
 export async function detectPosition(geo: GeolocationService): Promise<PositionOutcome> {
   try {
-    if (!(await geo.isLocationServiceEnabled())) return { kind: 'disabled' };
-    let permission = await geo.checkPermission();
-    if (permission === 'denied') {
-      permission = await geo.requestPermission();
-      if (permission === 'denied') return { kind: 'refused' };
-    }
-    // A permission denied for good makes the read itself fail, which is reported.
-    const fix = await geo.getCurrentPosition();
-    return { kind: 'position', latitude: coordinateText(fix.latitude), longitude: coordinateText(fix.longitude) };
+    const outcome = await readBusinessPosition(geo);
+    if (outcome.kind === 'servicesDisabled') return { kind: 'disabled' };
+    if (outcome.kind === 'permissionDenied') return { kind: 'refused' };
+    return outcome;
   } catch (error) {
-    return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
+    // A permission denied for good makes the read itself fail, which is reported.
+    return { kind: 'failed', message: failureText(error) };
   }
 }
 

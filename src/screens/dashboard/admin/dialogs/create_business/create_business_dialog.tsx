@@ -32,7 +32,7 @@ import { AdminCategorySheet } from '../pickers/admin_category_sheet';
 import { AdminSearchableSelector } from '../pickers/admin_searchable_selector';
 import { AdminSingleSelectSheet } from '../pickers/admin_single_select_sheet';
 import { FieldCaption } from '../pickers/field_caption';
-import { failureText, readBusinessPosition } from '../position';
+import { failureText, readBusinessPosition } from '../../../../../services/business_position';
 import { useAlive } from '../use_alive';
 import { useOpeningKey } from '../use_opening_key';
 import { usePlaceCascade } from '../use_place_cascade';

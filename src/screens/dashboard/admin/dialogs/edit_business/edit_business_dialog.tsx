@@ -24,7 +24,7 @@ import { PlaceSelectors } from '../place_selectors';
 import { AdminCategoryBox } from '../pickers/admin_category_box';
 import { AdminCategorySheet } from '../pickers/admin_category_sheet';
 import { FieldCaption } from '../pickers/field_caption';
-import { failureText, readBusinessPosition } from '../position';
+import { failureText, readBusinessPosition } from '../../../../../services/business_position';
 import { useAlive } from '../use_alive';
 import { useOpeningKey } from '../use_opening_key';
 import { usePlaceCascade } from '../use_place_cascade';

@@ -1,5 +1,6 @@
-// Reading the phone's position for a business dialog: no time limit, high accuracy.
-import { geolocation, type GeolocationService } from '../../../../platform/geolocation';
+// Reading the phone's position for a business form (the owner's and the administrator's
+// dialogs): no time limit, high accuracy.
+import { geolocation, type GeolocationService } from '../platform/geolocation';
 
 export type PositionOutcome =
   | { kind: 'position'; latitude: string; longitude: string }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { GeolocationService, LocationPermission } from '../../../../platform/geolocation';
-import { readBusinessPosition } from './position';
+import type { GeolocationService, LocationPermission } from '../platform/geolocation';
+import { readBusinessPosition } from './business_position';
 
 function geo(enabled: boolean, check: LocationPermission, request: LocationPermission): GeolocationService {
   return {
