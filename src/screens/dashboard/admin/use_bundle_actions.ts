@@ -5,6 +5,7 @@ import type { BundleRecord } from '../../../services/records';
 import { textOf } from './admin_format';
 import { requireId } from './use_business_actions';
 import type { AdminDashboardState } from './use_admin_dashboard';
+import { runAdminAction } from './admin_action';
 
 /** The bundle dialog's target: a plan to edit, or 'new'. */
 export type BundleEditTarget = BundleRecord | 'new' | null;
@@ -29,17 +30,17 @@ export function useBundleActions(state: AdminDashboardState): BundleActions {
     const bundle = deleting;
     setDeleting(null);
     if (!bundle) return;
-    void (async () => {
-      try {
+    void runAdminAction(
+      async () => {
         await DatabaseService.instance.deleteBundle(requireId(bundle.id));
-      } catch (failure) {
-        showFailure(failure);
-        return;
-      }
-      void loadBundles();
-      const name = textOf(bundle.name);
-      showSuccess(tr(`${name} deleted`, `${name} kimefutwa`));
-    })();
+      },
+      showFailure,
+      () => {
+        void loadBundles();
+        const name = textOf(bundle.name);
+        showSuccess(tr(`${name} deleted`, `${name} kimefutwa`));
+      },
+    );
   }, [deleting, loadBundles, showSuccess, showFailure, tr]);
 
   return {

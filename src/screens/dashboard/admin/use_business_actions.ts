@@ -8,6 +8,7 @@ import type { BusinessListItem } from '../../../services/records';
 import { AdminColors } from './admin_look';
 import { textOf } from './admin_format';
 import type { AdminDashboardState } from './use_admin_dashboard';
+import { runAdminAction } from './admin_action';
 
 export interface BusinessActions {
   approve: (business: BusinessListItem) => void;
@@ -42,16 +43,15 @@ export function useBusinessModeration(state: AdminDashboardState): BusinessModer
   const { tr, loadData, showSuccess, showFailure } = state;
 
   const approveWith = useCallback(
-    async (business: BusinessListItem, successText: (name: string) => string) => {
-      try {
-        await DatabaseService.instance.approveBusiness(requireId(business.id));
-      } catch (failure) {
-        showFailure(failure);
-        return;
-      }
-      void loadData();
-      showSuccess(successText(textOf(business.name)));
-    },
+    (business: BusinessListItem, successText: (name: string) => string) =>
+      runAdminAction(
+        () => DatabaseService.instance.approveBusiness(requireId(business.id)),
+        showFailure,
+        () => {
+          void loadData();
+          showSuccess(successText(textOf(business.name)));
+        },
+      ),
     [loadData, showSuccess, showFailure],
   );
 
@@ -71,17 +71,17 @@ export function useBusinessModeration(state: AdminDashboardState): BusinessModer
       const business = deactivating;
       setDeactivating(null);
       if (!business) return;
-      void (async () => {
-        try {
+      void runAdminAction(
+        async () => {
           await DatabaseService.instance.deactivateBusiness(requireId(business.id), reason);
-        } catch (failure) {
-          showFailure(failure);
-          return;
-        }
-        void loadData();
-        const name = textOf(business.name);
-        showSuccess(tr(`${name} has been deactivated`, `${name} imezimwa`), AdminColors.red);
-      })();
+        },
+        showFailure,
+        () => {
+          void loadData();
+          const name = textOf(business.name);
+          showSuccess(tr(`${name} has been deactivated`, `${name} imezimwa`), AdminColors.red);
+        },
+      );
     },
     [deactivating, loadData, showSuccess, showFailure, tr],
   );

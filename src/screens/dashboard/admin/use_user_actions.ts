@@ -7,6 +7,7 @@ import { textOf } from './admin_format';
 import { formatRole } from './roles';
 import { requireId } from './use_business_actions';
 import type { AdminDashboardState } from './use_admin_dashboard';
+import { runAdminAction } from './admin_action';
 
 export interface UserActions {
   /** The user whose deactivate/activate confirmation is open. */
@@ -34,19 +35,19 @@ export function useUserActions(state: AdminDashboardState): UserActions {
     if (!user) return;
     const activate = isDeactivatedUser(user);
     const name = textOf(user.name);
-    void (async () => {
-      try {
+    void runAdminAction(
+      async () => {
         const id = requireId(user.id);
         if (activate) await DatabaseService.instance.updateUserRole(id, UserRole.businessOwner);
         else await DatabaseService.instance.deactivateUser(id);
-      } catch (failure) {
-        showFailure(failure);
-        return;
-      }
-      void loadData();
-      if (activate) showSuccess(tr(`${name} has been activated`, `${name} amewashwa`));
-      else showSuccess(tr(`${name} has been deactivated`, `${name} amezimwa`), AdminColors.red);
-    })();
+      },
+      showFailure,
+      () => {
+        void loadData();
+        if (activate) showSuccess(tr(`${name} has been activated`, `${name} amewashwa`));
+        else showSuccess(tr(`${name} has been deactivated`, `${name} amezimwa`), AdminColors.red);
+      },
+    );
   }, [confirming, loadData, showSuccess, showFailure, tr]);
 
   const chooseRole = useCallback(
@@ -55,17 +56,17 @@ export function useUserActions(state: AdminDashboardState): UserActions {
       setChangingRole(null);
       if (!user || role === (user.role ?? '')) return;
       const name = textOf(user.name);
-      void (async () => {
-        try {
+      void runAdminAction(
+        async () => {
           await DatabaseService.instance.updateUserRole(requireId(user.id), role);
-        } catch (failure) {
-          showFailure(failure);
-          return;
-        }
-        void loadData();
-        const label = formatRole(role, tr);
-        showSuccess(tr(`${name} is now ${label}`, `${name} sasa ni ${label}`));
-      })();
+        },
+        showFailure,
+        () => {
+          void loadData();
+          const label = formatRole(role, tr);
+          showSuccess(tr(`${name} is now ${label}`, `${name} sasa ni ${label}`));
+        },
+      );
     },
     [changingRole, loadData, showSuccess, showFailure, tr],
   );
