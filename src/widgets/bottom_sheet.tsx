@@ -81,7 +81,9 @@ export function BottomSheet(props: BottomSheetProps) {
       anchor="bottom"
       open={open}
       onClose={onClose}
-      ModalProps={{ keepMounted }}
+      // No scroll lock: the body never scrolls (pages scroll inside it), and the lock's style
+      // change would restyle and lay out the whole document in the frame that opens the sheet.
+      ModalProps={{ keepMounted, disableScrollLock: true }}
       // The modal layer, like dialogs and menus: the one opened last lies on top.
       sx={{ zIndex: (theme) => theme.zIndex.modal }}
       slotProps={{

@@ -1,11 +1,12 @@
 // The language switcher of the first screens: a plain button until its first use, which loads
 // the menu (and its popover and tooltip code) and opens it. Other screens use LanguageSwitcher.
-import { lazy, Suspense, useState } from 'react';
+import { lazy, startTransition, Suspense, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import LanguageIcon from '@mui/icons-material/Language';
 import { iconButtonTargetSx } from '../config/theme';
 import { useL10n } from '../generated/l10n';
 import type { LanguageSwitcherProps } from './language_switcher';
+import { RippleWarmup } from './ripple_warmup';
 
 const loadSwitcher = () => import('./language_switcher');
 const LazyLanguageSwitcher = lazy(async () => ({ default: (await loadSwitcher()).LanguageSwitcher }));
@@ -21,15 +22,17 @@ export function DeferredLanguageSwitcher({ iconColor }: Pick<LanguageSwitcherPro
       // A pointer over it, or the focus, is a good hint that a tap follows.
       onPointerEnter={() => void loadSwitcher()}
       onFocus={() => void loadSwitcher()}
-      onClick={() => setUsed(true)}
+      // As a transition, under a boundary that is already there: the frame that answers the tap
+      // is painted first, and this button stays as it is until the menu's code has arrived.
+      onClick={() => startTransition(() => setUsed(true))}
     >
       <LanguageIcon />
     </IconButton>
   );
-  if (!used) return button;
   return (
-    <Suspense fallback={button}>
-      <LazyLanguageSwitcher iconColor={iconColor} openOnMount />
-    </Suspense>
+    <>
+      <Suspense fallback={button}>{used ? <LazyLanguageSwitcher iconColor={iconColor} openOnMount /> : button}</Suspense>
+      <RippleWarmup />
+    </>
   );
 }

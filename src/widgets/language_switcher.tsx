@@ -65,7 +65,9 @@ export function LanguageSwitcher({ iconColor, openOnMount = false }: LanguageSwi
           <LanguageIcon />
         </IconButton>
       </Tooltip>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={close}>
+      {/* The page never scrolls behind it (the body does not scroll), so the scroll lock would
+          only cost a restyle and layout of the whole document as the menu opens. */}
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={close} disableScrollLock>
         {entries.map((entry) => (
           <MenuItem
             key={entry.code}

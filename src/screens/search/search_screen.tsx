@@ -9,6 +9,7 @@ import { businessDetailRoute, type SearchRouteArgs } from '../../navigation/rout
 import { useTr } from '../../providers/app_providers';
 import type { BusinessListItem } from '../../services/records';
 import { DiscoveryColors } from '../../config/discovery_look';
+import { RippleWarmup } from '../../widgets/ripple_warmup';
 import { ScrollPage } from '../../widgets/scroll_page';
 import { chosenName } from './filter_choices';
 import { SearchAppBar } from './search_app_bar';
@@ -94,6 +95,7 @@ export function SearchScreen() {
         <Box sx={{ height: 20, flex: '0 0 auto' }} />
       </ScrollPage>
       <SearchFilterSheet ref={sheet} isDark={isDark} onChoose={choose} />
+      <RippleWarmup />
     </Box>
   );
 }
