@@ -6,6 +6,7 @@ import LanguageIcon from '@mui/icons-material/Language';
 import { iconButtonTargetSx } from '../config/theme';
 import { useL10n } from '../generated/l10n';
 import type { LanguageSwitcherProps } from './language_switcher';
+import { afterNextPaint } from './after_next_paint';
 import { RippleWarmup } from './ripple_warmup';
 
 const loadSwitcher = () => import('./language_switcher');
@@ -19,12 +20,13 @@ export function DeferredLanguageSwitcher({ iconColor }: Pick<LanguageSwitcherPro
       aria-label={l10n.selectLanguage}
       aria-haspopup="menu"
       sx={{ ...iconButtonTargetSx, color: iconColor ?? 'inherit' }}
-      // A pointer over it, or the focus, is a good hint that a tap follows.
-      onPointerEnter={() => void loadSwitcher()}
-      onFocus={() => void loadSwitcher()}
-      // As a transition, under a boundary that is already there: the frame that answers the tap
-      // is painted first, and this button stays as it is until the menu's code has arrived.
-      onClick={() => startTransition(() => setUsed(true))}
+      // A mouse over it, or the keyboard's focus, is a good hint that a click follows. A finger
+      // arrives with its tap (and focuses the button with it), and the tap loads it anyway.
+      onPointerEnter={(event) => event.pointerType !== 'touch' && void loadSwitcher()}
+      onFocus={(event) => event.currentTarget.matches(':focus-visible') && void loadSwitcher()}
+      // After the frame that answers the tap, as a transition under a boundary that is already
+      // there: this button stays as it is until the menu's code has arrived and it opens.
+      onClick={() => afterNextPaint(() => startTransition(() => setUsed(true)))}
     >
       <LanguageIcon />
     </IconButton>

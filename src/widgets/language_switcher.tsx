@@ -10,6 +10,7 @@ import { iconButtonTargetSx } from '../config/theme';
 import { useL10n } from '../generated/l10n';
 import { useBackDismiss } from '../navigation/navigator';
 import { useLocaleProvider } from '../providers/app_providers';
+import { afterNextPaint } from './after_next_paint';
 
 export interface LanguageSwitcherProps {
   /** Icon colour; the theme's text colour when absent (the auth headers pass white). */
@@ -17,6 +18,12 @@ export interface LanguageSwitcherProps {
   /** Opens the menu as soon as the button is there (the first tap loaded it). */
   openOnMount?: boolean;
 }
+
+/**
+ * What the grow's own timing ("auto") comes to for these two entries, given outright: "auto"
+ * measures the menu's height as it opens and closes, forcing a layout of the page each time.
+ */
+const menuGrowMs = 240;
 
 export function LanguageSwitcher({ iconColor, openOnMount = false }: LanguageSwitcherProps) {
   const l10n = useL10n();
@@ -30,18 +37,11 @@ export function LanguageSwitcher({ iconColor, openOnMount = false }: LanguageSwi
     if (!openOnMount || !button) return;
     // Opened once the frame that answers the tap is painted: the menu's layer, focus and grow
     // follow it instead of holding it up.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        // Focus first, so closing the menu gives the focus back to this button.
-        button.focus();
-        setAnchor(button);
-      }, 0);
+    return afterNextPaint(() => {
+      // Focus first, so closing the menu gives the focus back to this button.
+      button.focus();
+      setAnchor(button);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, [openOnMount]);
 
   const entries = [
@@ -49,8 +49,10 @@ export function LanguageSwitcher({ iconColor, openOnMount = false }: LanguageSwi
     { code: 'sw', flag: '🇹🇿', label: l10n.languageSwahili },
   ];
   const choose = (code: string) => {
-    close();
     void localeProvider.setLocale(code);
+    // The menu closes (its shrink, and the focus going back to the button) just after the frame
+    // that answers the tap: in it, they would hold up the tap's own feedback.
+    afterNextPaint(close);
   };
 
   return (
@@ -67,7 +69,7 @@ export function LanguageSwitcher({ iconColor, openOnMount = false }: LanguageSwi
       </Tooltip>
       {/* The page never scrolls behind it (the body does not scroll), so the scroll lock would
           only cost a restyle and layout of the whole document as the menu opens. */}
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={close} disableScrollLock>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={close} disableScrollLock transitionDuration={menuGrowMs}>
         {entries.map((entry) => (
           <MenuItem
             key={entry.code}

@@ -6,6 +6,7 @@
 // builds pages beneath it has none for a while, and the user's first tap would meet it.
 import { useEffect, useRef, useState, type ComponentType, type Ref } from 'react';
 import MuiTouchRipple, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
+import { afterNextPaint } from './after_next_paint';
 
 // The ripple every button of the app draws (typed by the library as its render function only).
 const TouchRipple = MuiTouchRipple as unknown as ComponentType<TouchRippleProps & { ref: Ref<TouchRippleActions> }>;
@@ -17,21 +18,15 @@ const outOfSight = { position: 'fixed', left: -64, top: 0, width: 16, height: 16
 export function RippleWarmup() {
   const [playing, setPlaying] = useState(false);
   const ripple = useRef<TouchRippleActions>(null);
-  useEffect(() => {
-    if (warmedUp) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
+  useEffect(
+    () =>
+      afterNextPaint(() => {
         if (warmedUp) return;
         warmedUp = true;
         setPlaying(true);
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+      }),
+    [],
+  );
   // Once the ripple is drawn its rules are in; it can go at once.
   useEffect(() => {
     if (playing) ripple.current?.start(undefined, { center: true }, () => setPlaying(false));
