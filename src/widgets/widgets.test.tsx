@@ -148,6 +148,8 @@ describe('LanguageSwitcher', () => {
     await user.click(screen.getByRole('menuitem', { name: /Swahili/ }));
     expect(locale.locale).toBe('sw');
     expect(setString).toHaveBeenCalledWith('language_code', 'sw');
+    // The menu closes just after the frame that answers the tap.
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
 
     await user.click(screen.getByRole('button', { name: 'Chagua Lugha' }));
     expect(screen.getByRole('menuitem', { name: /Kiswahili/ })).toContainElement(screen.getByTestId('language-check'));

@@ -9,6 +9,7 @@ import { useTr } from '../../providers/app_providers';
 import { accentTint, DiscoveryColors } from '../../config/discovery_look';
 import { filterChoices, type NamedChoice } from './filter_choices';
 import { sheetTexts } from './search_texts';
+import { afterNextPaint } from '../../widgets/after_next_paint';
 import { BottomSheet } from '../../widgets/bottom_sheet';
 import { whenIdle } from '../../navigation/when_idle';
 
@@ -43,10 +44,12 @@ export function SearchFilterSheet({ isDark, onChoose, ref }: SearchFilterSheetPr
   useImperativeHandle(
     ref,
     () => ({
-      // Rendered as a transition: the tap's own frame (its ripple) is painted first, and the
-      // sheet's opening work (the modal layer, focus and the slide's start) follows it.
+      // Just after the tap's own frame (its ripple) is painted, the sheet's opening work (the
+      // modal layer, focus and the slide's start) follows it. Not as a transition: that would
+      // wait behind any page still being built in the background (the screens beneath a deep
+      // link), and the sheet would show only once they are all done.
       open: (next) =>
-        startTransition(() => {
+        afterNextPaint(() => {
           setRequest(next);
           setOpenings((count) => count + 1);
         }),
@@ -62,9 +65,10 @@ export function SearchFilterSheet({ isDark, onChoose, ref }: SearchFilterSheetPr
   const [shown, setShown] = useState<FilterSheetRequest | null>(request);
   if (request !== null && request !== shown) setShown(request);
   const texts = sheetTexts(shown?.isCategory ?? true, tr);
-  // Built hidden once the screen is idle, then kept: a tap on a chip only shows it.
+  // Built hidden once the screen is idle, then kept: a tap on a chip only shows it. Built as a
+  // transition, in slices: when the idle wait runs out on a busy screen, a tap may come meanwhile.
   const [built, setBuilt] = useState(false);
-  useEffect(() => whenIdle(() => setBuilt(true)), []);
+  useEffect(() => whenIdle(() => startTransition(() => setBuilt(true))), []);
   return (
     <BottomSheet
       open={request !== null}

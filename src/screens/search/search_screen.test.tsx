@@ -12,7 +12,13 @@ beforeAll(async () => {
 });
 
 const field = () => screen.findByRole('textbox', { name: 'Search' });
-const sheet = () => screen.findByTestId('filter-sheet');
+// The open sheet once its rows are in ("All" is always one): an opening follows the frame that
+// answers the tap, and its rows follow the sheet.
+async function sheet() {
+  const opened = await screen.findByRole('dialog');
+  await within(opened).findAllByRole('option');
+  return opened;
+}
 // The closed sheet stays built, hidden from everyone.
 const sheetClosed = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
