@@ -2,6 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { useIsTopRoute } from '../navigation/navigator';
 import { AppColors } from '../config/theme';
+import { afterNextPaint } from './after_next_paint';
 
 export interface ThreeRingsLoaderProps {
   size: number;
@@ -142,14 +143,7 @@ export function ThreeRingsLoader({ size, outerColor, innerColor, 'aria-label': l
         context.setTransform(ratio, 0, 0, ratio, 0, 0);
         paintRing(context, size, arc);
       });
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(draw, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(draw);
   }, [size, outer, inner]);
 
   useEffect(() => {
