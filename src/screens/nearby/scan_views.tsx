@@ -32,7 +32,10 @@ export function ScanStatusBar({ busy, done, text, accent }: StatusBarProps) {
       {/* Mounted from the start and only shown while busy (an inline style, so no new style rule
           either): its first mount adds keyframes rules, which makes the browser recompute every
           element's style, and that is not to happen at the moment a scan starts. */}
+      {/* Without the shrink, the spinner only turns: its arc's dash animation would restyle and
+          repaint it on the main thread every frame of the scan, a turn the compositor plays. */}
       <CircularProgress
+        disableShrink
         size={14}
         thickness={(2 / 14) * 44}
         sx={{ color: accent, mr: 1.25, flexShrink: 0 }}
