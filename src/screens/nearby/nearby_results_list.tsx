@@ -95,7 +95,7 @@ function CardLogo({ business }: { business: NearbyBusiness }) {
   return (
     <span className="mz-result-card__logo">
       {src ? (
-        <img src={src} alt="" onError={() => setFailed(true)} />
+        <img src={src} alt="" decoding="async" onError={() => setFailed(true)} />
       ) : (
         <span className="mz-result-card__initial">{businessInitial(business.name)}</span>
       )}

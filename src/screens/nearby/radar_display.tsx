@@ -256,7 +256,7 @@ function DotAvatar({ business, name }: { business: NearbyBusiness; name: string 
   return (
     <span className="mz-radar-dot__avatar">
       {src ? (
-        <img className="mz-radar-dot__logo" src={src} alt="" onError={() => setFailed(true)} />
+        <img className="mz-radar-dot__logo" src={src} alt="" decoding="async" onError={() => setFailed(true)} />
       ) : (
         <span className="mz-radar-dot__initial">{businessInitial(name)}</span>
       )}
