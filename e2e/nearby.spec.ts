@@ -57,6 +57,14 @@ test.describe('nearby radar scan', () => {
     const distances = (await page.getByTestId('result-distance').allTextContents()).map(metres);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
     await page.screenshot({ path: testInfo.outputPath('radar-done.png') });
+    // Opened straight on this screen, the app loads the buttons' own reset after the screen's
+    // style sheet: the cards and the dots keep their look all the same.
+    const look = await page.evaluate(() => {
+      const card = getComputedStyle(document.querySelector('[data-result-card]')!);
+      const dot = getComputedStyle(document.querySelector('[data-testid="radar-dot"]')!);
+      return { cardPadding: card.padding, cardCorner: card.borderRadius, dotPlacing: dot.position, dotCorner: dot.borderRadius };
+    });
+    expect(look).toEqual({ cardPadding: '14px', cardCorner: '16px', dotPlacing: 'absolute', dotCorner: '50%' });
 
     // A dot scrolls the list to its card (dots may overlap, so the tap goes to the dot itself);
     // a card opens the business.

@@ -18,6 +18,10 @@ interface NearbyHeaderProps {
   onScan: () => void;
 }
 
+// The language menu takes no props from the header: the tap on "Scan" that re-renders the header
+// (its button goes) need not render the menu, its tooltip and its popover again.
+const HeaderLanguageSwitcher = memo(LanguageSwitcher);
+
 // Memoised: a reveal re-renders the screen, and the header (with the language menu) need not follow.
 export const NearbyHeader = memo(function NearbyHeader({ isDark, accent, showScanButton, hasScanned, onBack, onScan }: NearbyHeaderProps) {
   const grey = isDark ? AppColors.hintLight : AppColors.hintDark;
@@ -49,7 +53,7 @@ export const NearbyHeader = memo(function NearbyHeader({ isDark, accent, showSca
           Find businesses within 20km
         </Typography>
       </Box>
-      <LanguageSwitcher />
+      <HeaderLanguageSwitcher />
       {showScanButton && (
         <ButtonBase
           onClick={onScan}

@@ -55,6 +55,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('NearbyRadarScreen scan', () => {
   it('locates, queries and reveals the results one by one, nearest first', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.999); // each reveal at the longest pause, 549 ms
     const s = stub({ results: [nearby('1', 'Mama Ntilie', 0.4567, { avgRating: 4.26 }), nearby('2', 'Sinza Barber', 3.26), nearby('3', 'Kawe', 10)] });
     await openScanner();
     expect(status()).toBe('Choose a category and start scanning');

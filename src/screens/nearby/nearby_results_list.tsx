@@ -21,7 +21,7 @@ interface NearbyResultsListProps {
   onOpen: (business: NearbyBusiness) => void;
 }
 
-export function NearbyResultsList({ results, isDark, accent, listRef, onOpen }: NearbyResultsListProps) {
+export const NearbyResultsList = memo(function NearbyResultsList({ results, isDark, accent, listRef, onOpen }: NearbyResultsListProps) {
   // Mounted with the first revealed result: class names only, like the cards (see below).
   return (
     <div className="mz-results" style={cardColours(isDark, accent)}>
@@ -41,7 +41,7 @@ export function NearbyResultsList({ results, isDark, accent, listRef, onOpen }: 
       </div>
     </div>
   );
-}
+});
 
 interface ResultCardProps {
   business: NearbyBusiness;
@@ -95,7 +95,7 @@ function CardLogo({ business }: { business: NearbyBusiness }) {
   return (
     <span className="mz-result-card__logo">
       {src ? (
-        <img src={src} alt="" onError={() => setFailed(true)} />
+        <img src={src} alt="" decoding="async" onError={() => setFailed(true)} />
       ) : (
         <span className="mz-result-card__initial">{businessInitial(business.name)}</span>
       )}

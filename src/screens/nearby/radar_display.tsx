@@ -54,7 +54,9 @@ export interface RadarDisplayProps {
 }
 
 /** The animated radar: canvas disc, ring labels, the pulsing "You" badge and one dot per result. */
-export function RadarDisplay({ side, isDark, accent, isActive, dots, onDotTap, running }: RadarDisplayProps) {
+// Memoised, like the list and the status line: a reveal changes either the dots or the cards, and
+// the other one need not render again.
+export const RadarDisplay = memo(function RadarDisplay({ side, isDark, accent, isActive, dots, onDotTap, running }: RadarDisplayProps) {
   const r = side / 2;
   return (
     // A fixed square: containing its size and layout keeps a new dot's layout inside it (no paint
@@ -70,7 +72,7 @@ export function RadarDisplay({ side, isDark, accent, isActive, dots, onDotTap, r
       ))}
     </Box>
   );
-}
+});
 
 /** The dots' colours, as the custom properties of their style sheet. */
 function dotColours(isDark: boolean, accent: string): CSSProperties {
@@ -256,7 +258,7 @@ function DotAvatar({ business, name }: { business: NearbyBusiness; name: string 
   return (
     <span className="mz-radar-dot__avatar">
       {src ? (
-        <img className="mz-radar-dot__logo" src={src} alt="" onError={() => setFailed(true)} />
+        <img className="mz-radar-dot__logo" src={src} alt="" decoding="async" onError={() => setFailed(true)} />
       ) : (
         <span className="mz-radar-dot__initial">{businessInitial(name)}</span>
       )}

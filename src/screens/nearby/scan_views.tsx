@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -26,13 +27,16 @@ interface StatusBarProps {
 }
 
 /** The line under the radar: a spinner while busy, a check once results are in. */
-export function ScanStatusBar({ busy, done, text, accent }: StatusBarProps) {
+export const ScanStatusBar = memo(function ScanStatusBar({ busy, done, text, accent }: StatusBarProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', mx: 4 }} role="status">
       {/* Mounted from the start and only shown while busy (an inline style, so no new style rule
           either): its first mount adds keyframes rules, which makes the browser recompute every
-          element's style, and that is not to happen at the moment a scan starts. */}
+          element's style, and that is not to happen at the moment a scan starts. Without the
+          shrink it only turns, which the compositor plays: the arc's dash animation would restyle
+          and repaint it on the main thread in every frame of the scan. */}
       <CircularProgress
+        disableShrink
         size={14}
         thickness={(2 / 14) * 44}
         sx={{ color: accent, mr: 1.25, flexShrink: 0 }}
@@ -48,7 +52,7 @@ export function ScanStatusBar({ busy, done, text, accent }: StatusBarProps) {
       </Typography>
     </Box>
   );
-}
+});
 
 export function StartPrompt({ isDark }: { isDark: boolean }) {
   return (

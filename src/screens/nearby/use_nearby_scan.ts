@@ -12,6 +12,9 @@ export const scanErrors = {
   serviceOff: 'GPS is disabled.\nPlease enable location services.',
 } as const;
 
+/** How long a revealed dot waits for its result card: a few frames. */
+const CARD_LAG_MS = 80;
+
 /** The position read of a scan gives up after this long. */
 export const POSITION_TIME_LIMIT_MS = 15_000;
 
@@ -165,18 +168,21 @@ export function useNearbyScan(random: () => number = Math.random) {
       const dots: RadarDot[] = [];
       for (const [index, business] of found.entries()) {
         check();
-        await pause(revealDelayMs(random));
+        // The dot shows a moment before its card, at the same pace as ever: each is a new layout
+        // and paint of its own, and the two in one frame made the longest frame of the scan.
+        await pause(revealDelayMs(random) - CARD_LAG_MS);
         check();
-        const dot: RadarDot = {
+        dots.push({
           key: index,
           angle: dotAngle(random),
           distanceFraction: distanceFraction(business.distance_km),
           business,
-        };
-        results.push(business);
-        dots.push(dot);
+        });
         // New arrays each step, so the list and the radar see a change.
-        update({ results: [...results], dots: [...dots], statusText: scanTexts.revealing(results.length) });
+        update({ dots: [...dots], statusText: scanTexts.revealing(dots.length) });
+        await pause(CARD_LAG_MS);
+        results.push(business);
+        update({ results: [...results] });
       }
       update({ isScanning: false, scanComplete: true, statusText: scanTexts.done(results.length) });
     } catch (error) {
