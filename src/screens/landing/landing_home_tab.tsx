@@ -31,7 +31,7 @@ export const LandingHomeTab = memo(function LandingHomeTab(props: LandingHomeTab
       <CategoryShortcuts />
       <NearbyBanner isDark={isDark} />
       <PopularBusinesses businesses={featuredBusinesses} isLoading={isLoading} error={error} isDark={isDark} onRetry={onRetry} />
-      <RegisterCtaCard isDark={isDark} />
+      <RegisterCtaCard />
       <Box sx={{ height: 20, flex: '0 0 auto' }} />
     </>
   );
