@@ -8,6 +8,8 @@ import { MezuviApp } from './app/mezuvi_app';
 import { preloadImages } from './app/preload_art';
 import { firstArtFor, initialStackFor } from './app/route_table';
 import { ENV_ASSET_NAME, loadEnvAsset } from './platform/env_asset';
+import { Routes } from './navigation/routes';
+import { startLandingLoad } from './screens/landing/use_landing_data';
 
 export function main(): void {
   // From the app's base, not the page: a deep link such as /businesses/42 must find it too.
@@ -17,7 +19,10 @@ export function main(): void {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   const initialStack = initialStackFor(window.location.pathname);
-  preloadImages(firstArtFor(initialStack[initialStack.length - 1]));
+  const firstPage = initialStack[initialStack.length - 1];
+  preloadImages(firstArtFor(firstPage));
+  // The landing's lists are asked for now, side by side with drawing it, not after its first frame.
+  if (firstPage === Routes.home) startLandingLoad();
   const app = createRoot(root);
   // As a transition, the first render runs in slices that leave the main thread free between
   // them (a tap is answered meanwhile), instead of in one long task.

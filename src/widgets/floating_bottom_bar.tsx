@@ -1,11 +1,12 @@
 // When to use: the floating navigation bar at the foot of a full screen (landing, dashboards);
 // its tabs and actions are given as data.
-import Box from '@mui/material/Box';
+import type { CSSProperties } from 'react';
 import { alpha } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { accentColor, AppColors, LookColors } from '../config/theme';
 import { useSnackBarClearance } from './snack_bar';
 import { Tappable } from './tappable';
+import './floating_bottom_bar.css';
 
 /** The bar's own height and its distance from the bottom edge (outside the system's inset). */
 export const floatingBarHeight = 70;
@@ -41,94 +42,63 @@ export interface FloatingBottomBarProps {
 export function FloatingBottomBar({ label, items, isDark, itemWidth, labelGap, border, itemTestId }: FloatingBottomBarProps) {
   // Snack bars show above the bar, never over its items.
   const clearanceRef = useSnackBarClearance();
+  const accent = accentColor(isDark);
+  const look: CSSProperties = {
+    ['--mz-floating-bar-height' as string]: `${floatingBarHeight}px`,
+    ['--mz-floating-bar-inset' as string]: `${floatingBarInset}px`,
+    ['--mz-floating-bar-fill' as string]: alpha(isDark ? AppColors.surfaceDark : AppColors.white, 0.92),
+    ['--mz-floating-bar-border' as string]: border ?? (isDark ? AppColors.borderDark : AppColors.borderLight),
+    ['--mz-floating-bar-idle' as string]: LookColors.caption,
+    ['--mz-floating-bar-accent' as string]: accent,
+    ['--mz-floating-bar-accent-soft' as string]: alpha(accent, 0.12),
+    ['--mz-floating-bar-raised-icon' as string]: AppColors.white,
+    ['--mz-floating-bar-raised-fill' as string]: `linear-gradient(135deg, ${AppColors.crimson}, ${AppColors.crimsonDark})`,
+  };
   return (
-    <Box
-      component="nav"
-      ref={clearanceRef}
-      aria-label={label}
-      sx={{
-        position: 'absolute',
-        left: 20,
-        right: 20,
-        bottom: `calc(${floatingBarInset}px + env(safe-area-inset-bottom, 0px))`,
-        height: floatingBarHeight,
-        borderRadius: '28px',
-        backgroundColor: alpha(isDark ? AppColors.surfaceDark : AppColors.white, 0.92),
-        border: `1px solid ${border ?? (isDark ? AppColors.borderDark : AppColors.borderLight)}`,
-        boxShadow: '0 8px 24px rgba(16, 24, 40, 0.12)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-evenly',
-        zIndex: 3,
-      }}
-    >
+    <nav ref={clearanceRef} aria-label={label} className="mz-floating-bar" style={look}>
       {items.map((item) =>
         item.raised ? (
           <RaisedButton key={item.key} item={item} />
         ) : (
-          <BarItem key={item.key} item={item} isDark={isDark} width={itemWidth} labelGap={labelGap} testId={itemTestId} />
+          <BarItem key={item.key} item={item} width={itemWidth} labelGap={labelGap} testId={itemTestId} />
         ),
       )}
-    </Box>
+    </nav>
   );
 }
 
 interface BarItemProps {
   item: FloatingBarItem;
-  isDark: boolean;
   width: number;
   labelGap?: string;
   testId?: string;
 }
 
-function BarItem({ item: { icon: Icon, label, onTap, selected }, isDark, width, labelGap, testId }: BarItemProps) {
+function BarItem({ item: { icon: Icon, label, onTap, selected }, width, labelGap, testId }: BarItemProps) {
   const isActive = selected === true;
-  const accent = accentColor(isDark);
-  const colour = isActive ? accent : LookColors.caption;
   return (
     <Tappable
       onClick={onTap}
       aria-current={isActive ? 'page' : undefined}
       aria-pressed={selected}
       data-testid={testId}
-      sx={{ minWidth: width, display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: '12px' }}
+      className="mz-floating-bar__item"
+      style={{ minWidth: width }}
     >
-      <Box
-        sx={{
-          width: 36,
-          height: 36,
-          borderRadius: '12px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: isActive ? alpha(accent, 0.12) : 'transparent',
-          transition: 'background-color 200ms ease',
-        }}
-      >
-        <Icon sx={{ fontSize: 22, color: colour }} />
-      </Box>
-      <Box component="span" sx={{ mt: labelGap, fontSize: 10, fontWeight: isActive ? 700 : 400, color: colour, whiteSpace: 'nowrap' }}>
+      <span className="mz-floating-bar__icon">
+        <Icon fontSize="inherit" />
+      </span>
+      <span className="mz-floating-bar__label" style={labelGap === undefined ? undefined : { marginTop: labelGap }}>
         {label}
-      </Box>
+      </span>
     </Tappable>
   );
 }
 
 function RaisedButton({ item: { icon: Icon, label, onTap } }: { item: FloatingBarItem }) {
   return (
-    <Tappable
-      onClick={onTap}
-      aria-label={label}
-      sx={{
-        width: 56,
-        height: 56,
-        mb: '4px',
-        borderRadius: '20px',
-        background: `linear-gradient(135deg, ${AppColors.crimson}, ${AppColors.crimsonDark})`,
-        boxShadow: '0 6px 16px rgba(183, 17, 49, 0.4)',
-      }}
-    >
-      <Icon sx={{ fontSize: 26, color: AppColors.white }} />
+    <Tappable onClick={onTap} aria-label={label} className="mz-floating-bar__raised">
+      <Icon fontSize="inherit" />
     </Tappable>
   );
 }

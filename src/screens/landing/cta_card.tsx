@@ -1,10 +1,8 @@
 // A tappable card that leads to another page: a gradient icon tile, a title over a line of
 // text, and an arrow. The landing's nearby banner and the Explore tab's closing card.
-import type { ComponentType } from 'react';
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
+import type { ComponentType, CSSProperties } from 'react';
 import ArrowForwardRoundedIcon from '@mui/icons-material/ArrowForwardRounded';
-import { accentColor, AppColors } from '../../config/theme';
+import { accentColor } from '../../config/theme';
 import { accentDarkShade } from '../../config/discovery_look';
 import { useNavigator } from '../../navigation/navigator';
 import { IconTile } from '../../widgets/state_view';
@@ -14,33 +12,34 @@ export interface CtaCardProps {
   isDark: boolean;
   /** The route the card opens. */
   route: string;
-  Icon: ComponentType<{ sx?: SxProps<Theme> }>;
+  Icon: ComponentType<{ fontSize?: 'inherit'; className?: string }>;
   title: string;
   text: string;
   tile: { size: number; radius: number };
   titleSize: number;
   /** The line under the title: size, colour, spacing. */
-  textSx: SxProps<Theme>;
+  textStyle: CSSProperties;
   /** The card's own margins, corners, border and background. */
-  frameSx: SxProps<Theme>;
+  frameStyle: CSSProperties;
 }
 
-export function CtaCard({ isDark, route, Icon, title, text, tile, titleSize, textSx, frameSx }: CtaCardProps) {
+export function CtaCard({ isDark, route, Icon, title, text, tile, titleSize, textStyle, frameStyle }: CtaCardProps) {
   const nav = useNavigator();
   const accent = accentColor(isDark);
   return (
-    <Tappable
-      onClick={() => void nav.pushNamed(route)}
-      sx={[{ p: 2, display: 'flex', alignItems: 'center', gap: 1.5, textAlign: 'left' }, ...(Array.isArray(frameSx) ? frameSx : [frameSx])]}
-    >
+    <Tappable onClick={() => void nav.pushNamed(route)} className="mz-cta-card" style={frameStyle}>
       <IconTile size={tile.size} radius={tile.radius} background={`linear-gradient(135deg, ${accent}, ${accentDarkShade(isDark)})`}>
-        <Icon sx={{ color: AppColors.white, fontSize: 24 }} />
+        <Icon fontSize="inherit" className="mz-cta-card__icon" />
       </IconTile>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: titleSize, fontWeight: 700 }}>{title}</Box>
-        <Box sx={textSx}>{text}</Box>
-      </Box>
-      <ArrowForwardRoundedIcon sx={{ color: accent, fontSize: 22 }} />
+      <span className="mz-cta-card__text">
+        <span className="mz-cta-card__title" style={{ fontSize: titleSize }}>
+          {title}
+        </span>
+        <span className="mz-cta-card__line" style={textStyle}>
+          {text}
+        </span>
+      </span>
+      <ArrowForwardRoundedIcon fontSize="inherit" className="mz-cta-card__arrow" />
     </Tappable>
   );
 }

@@ -16,10 +16,9 @@ export function ExploreCtaCard({ isDark }: { isDark: boolean }) {
       text={tr('List your business for free today', 'Sajili biashara yako bure leo')}
       tile={{ size: 48, radius: 14 }}
       titleSize={16}
-      textSx={{ fontSize: 13, color: DiscoveryColors.subtleText }}
-      frameSx={{
-        mx: 2,
-        mt: 3,
+      textStyle={{ fontSize: 13, color: DiscoveryColors.subtleText }}
+      frameStyle={{
+        margin: '24px 16px 0',
         borderRadius: '20px',
         border: `1px solid ${accentTint(isDark, 0.25)}`,
         background: `linear-gradient(135deg, ${accentTint(isDark, 0.08)}, ${accentTint(isDark, 0.02)})`,

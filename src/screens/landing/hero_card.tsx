@@ -1,6 +1,6 @@
 // The Home tab's hero card: the picture under the brand gradient, the tagline, a search box that
 // opens the search screen, and three fixed figures.
-import Box from '@mui/material/Box';
+import { Fragment, type CSSProperties } from 'react';
 import { Tappable } from '../../widgets/tappable';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
 import TuneRoundedIcon from '@mui/icons-material/TuneRounded';
@@ -8,10 +8,21 @@ import { AppColors, captionGrey } from '../../config/theme';
 import { useNavigator } from '../../navigation/navigator';
 import { Routes } from '../../navigation/routes';
 import { useTr } from '../../providers/app_providers';
+import { DiscoveryColors } from '../../config/discovery_look';
 import { landingFirstArt } from './landing_art';
+import './hero_card.css';
 
 const [heroPicture] = landingFirstArt;
-import { DiscoveryColors } from '../../config/discovery_look';
+
+// The card is crimson in both looks, its search box white.
+const heroLook: CSSProperties = {
+  backgroundImage: `linear-gradient(135deg, rgba(143, 14, 39, 0.82), rgba(183, 17, 49, 0.88)), url("${heroPicture}")`,
+  ['--mz-hero-text' as string]: AppColors.white,
+  ['--mz-hero-hint' as string]: captionGrey(false),
+  ['--mz-hero-filter-tint' as string]: DiscoveryColors.roseTint,
+  ['--mz-hero-filter' as string]: AppColors.crimson,
+  ['--mz-hero-figure' as string]: AppColors.gold,
+};
 
 export function HeroCard() {
   const tr = useTr();
@@ -22,80 +33,33 @@ export function HeroCard() {
     { value: '4.8', label: tr('Avg Rating', 'Wastani wa Alama') },
   ];
   return (
-    <Box
-      sx={{
-        mx: 2,
-        mt: 1,
-        borderRadius: '24px',
-        overflow: 'hidden',
-        position: 'relative',
-        backgroundImage: `linear-gradient(135deg, rgba(143, 14, 39, 0.82), rgba(183, 17, 49, 0.88)), url("${heroPicture}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        color: AppColors.white,
-        p: 2.5,
-      }}
-    >
-      <Box component="h2" sx={{ m: 0, fontSize: 26, fontWeight: 700, lineHeight: 1.25, whiteSpace: 'pre-line' }}>
-        {tr('Discover Great\nBusinesses Near You', 'Gundua\nBiashara Bora Karibu Yako')}
-      </Box>
-      <Box component="p" sx={{ m: 0, mt: 1, fontSize: 14, color: 'rgba(255, 255, 255, 0.7)' }}>
-        {tr('Connect with trusted local services', 'Ungana na huduma za karibu zinazoaminika')}
-      </Box>
-      <Tappable
-        onClick={() => void nav.pushNamed(Routes.search)}
-        data-testid="hero-search"
-        sx={{
-          mt: 2.5,
-          width: '100%',
-          height: 52,
-          borderRadius: '14px',
-          backgroundColor: AppColors.white,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-start',
-          pl: 2,
-          pr: 0.75,
-          gap: 1.25,
-        }}
-      >
-        {/* The search box is white in both looks: the light look's caption grey. */}
-        <SearchRoundedIcon sx={{ color: captionGrey(false), fontSize: 22 }} />
-        {/* One line on a 360 px phone: the hint shrinks a little there rather than wrap. */}
-        <Box component="span" sx={{ flex: 1, minWidth: 0, textAlign: 'left', fontSize: 'clamp(13px, 3.9vw, 15px)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: captionGrey(false) }}>
-          {tr('Search restaurants, hotels...', 'Tafuta migahawa, hoteli...')}
-        </Box>
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            borderRadius: '10px',
-            backgroundColor: DiscoveryColors.roseTint,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <TuneRoundedIcon sx={{ color: AppColors.crimson, fontSize: 20 }} />
-        </Box>
+    <div className="mz-hero" style={heroLook}>
+      <h2 className="mz-hero__title">{tr('Discover Great\nBusinesses Near You', 'Gundua\nBiashara Bora Karibu Yako')}</h2>
+      <p className="mz-hero__tagline">{tr('Connect with trusted local services', 'Ungana na huduma za karibu zinazoaminika')}</p>
+      <Tappable onClick={() => void nav.pushNamed(Routes.search)} data-testid="hero-search" className="mz-hero__search">
+        <SearchRoundedIcon fontSize="inherit" className="mz-hero__search-icon" />
+        <span className="mz-hero__hint mz-one-line">{tr('Search restaurants, hotels...', 'Tafuta migahawa, hoteli...')}</span>
+        <span className="mz-hero__filter">
+          <TuneRoundedIcon fontSize="inherit" />
+        </span>
       </Tappable>
-      <Box sx={{ mt: 2.5, display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}>
+      <div className="mz-hero__stats">
         {stats.map((stat, index) => (
-          <Box key={stat.value} sx={{ display: 'contents' }}>
-            {index > 0 && <Box sx={{ width: '1px', height: 28, backgroundColor: 'rgba(255, 255, 255, 0.24)' }} />}
+          <Fragment key={stat.value}>
+            {index > 0 && <div className="mz-hero__divider" />}
             <HeroStat value={stat.value} label={stat.label} />
-          </Box>
+          </Fragment>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 function HeroStat({ value, label }: { value: string; label: string }) {
   return (
-    <Box sx={{ textAlign: 'center' }}>
-      <Box sx={{ fontSize: 18, fontWeight: 700, color: AppColors.gold }}>{value}</Box>
-      <Box sx={{ fontSize: 11, color: 'rgba(255, 255, 255, 0.6)' }}>{label}</Box>
-    </Box>
+    <div className="mz-hero__stat">
+      <div className="mz-hero__stat-value">{value}</div>
+      <div className="mz-hero__stat-label">{label}</div>
+    </div>
   );
 }

@@ -28,10 +28,10 @@ export const LandingHomeTab = memo(function LandingHomeTab(props: LandingHomeTab
     <>
       <HomeAppBar isDark={isDark} currentUser={currentUser} userRole={userRole} onSignOut={onSignOut} />
       <HeroCard />
-      <CategoryShortcuts isDark={isDark} />
+      <CategoryShortcuts />
       <NearbyBanner isDark={isDark} />
       <PopularBusinesses businesses={featuredBusinesses} isLoading={isLoading} error={error} isDark={isDark} onRetry={onRetry} />
-      <RegisterCtaCard isDark={isDark} />
+      <RegisterCtaCard />
       <Box sx={{ height: 20, flex: '0 0 auto' }} />
     </>
   );

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { DatabaseRequestException, genericServiceError } from '../../services/database_error';
 import type { BusinessListItem, CategoryRecord } from '../../services/records';
+import { startLandingLoad } from './use_landing_data';
 import { authUser, categories, deferred, FakeAuth, fakeDiscoveryService, listItem, regions, showRoute, type Harness } from '../../testing/discovery_test_support';
 
 // 1×1 PNG
@@ -33,6 +34,20 @@ describe('loading', () => {
     await act(async () => lists.resolve(categories));
     await waitFor(() => expect(screen.queryAllByTestId('featured-placeholder')).toHaveLength(0));
     expect(featuredNames()).toEqual([expect.stringContaining('Kawe Fresh Market'), expect.stringContaining('Keko Furniture Works')]);
+  });
+
+  it('takes the answers of the load asked for at start instead of asking again', async () => {
+    const service = fakeDiscoveryService();
+    const answer = deferred<BusinessListItem[]>();
+    service.getBusinesses.mockReturnValueOnce(answer.promise);
+    startLandingLoad();
+    showRoute('/');
+    expect(screen.getAllByTestId('featured-placeholder')).toHaveLength(3);
+    await act(async () => answer.resolve([listItem({ id: '1', name: 'Kawe Fresh Market' })]));
+    await waitFor(() => expect(featuredNames()).toEqual([expect.stringContaining('Kawe Fresh Market')]));
+    expect(service.getCategories).toHaveBeenCalledTimes(1);
+    expect(service.getRegions).toHaveBeenCalledTimes(1);
+    expect(service.getBusinesses).toHaveBeenCalledTimes(1);
   });
 
   it('says so when there is no approved business yet', async () => {

@@ -11,6 +11,7 @@ import { bottomNavSpace, LandingBottomNav } from './landing_bottom_nav';
 import { LandingHomeTab } from './landing_home_tab';
 import { ScrollPage } from '../../widgets/scroll_page';
 import { useLandingData } from './use_landing_data';
+import { landingClassName, landingLookVars } from './landing_look';
 
 const LandingExploreTab = lazy(async () => ({ default: (await import('./landing_explore_tab')).LandingExploreTab }));
 
@@ -29,7 +30,13 @@ export function LandingScreen() {
   const signOut = useCallback(() => void auth.signOut(), [auth]);
 
   return (
-    <Box component="main" data-testid="landing-screen" sx={{ height: '100%', position: 'relative', overflow: 'hidden' }}>
+    <Box
+      component="main"
+      data-testid="landing-screen"
+      className={landingClassName}
+      style={landingLookVars(isDark)}
+      sx={{ height: '100%', position: 'relative', overflow: 'hidden' }}
+    >
       <ConnectivityRetry callback={reload} />
       <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: bottomNavSpace }}>
         <LandingTab shown={currentTab === 0} testId="home-tab">

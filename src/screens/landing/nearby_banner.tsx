@@ -17,10 +17,9 @@ export function NearbyBanner({ isDark }: { isDark: boolean }) {
       text={tr('Find businesses within 20km of your location', 'Pata biashara ndani ya kilomita 20 kutoka ulipo')}
       tile={{ size: 44, radius: 13 }}
       titleSize={15}
-      textSx={{ fontSize: 12, mt: 0.25, color: isDark ? DiscoveryColors.mutedIcon : DiscoveryColors.secondaryText }}
-      frameSx={{
-        mx: 2,
-        mt: 1,
+      textStyle={{ fontSize: 12, marginTop: 2, color: isDark ? DiscoveryColors.mutedIcon : DiscoveryColors.secondaryText }}
+      frameStyle={{
+        margin: '8px 16px 0',
         borderRadius: '16px',
         border: `1px solid ${accentColor(isDark)}`,
         background: isDark ? 'linear-gradient(90deg, #1A1F3A, #0F1629)' : 'linear-gradient(90deg, #E8EEFF, #F0F4FF)',

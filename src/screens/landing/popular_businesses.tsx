@@ -41,7 +41,7 @@ export function PopularBusinesses({ businesses, isLoading, error, isDark, onRetr
         </Tappable>
       </Box>
       {isLoading ? (
-        [0, 1, 2].map((index) => <FeaturedBusinessPlaceholder key={index} isDark={isDark} />)
+        [0, 1, 2].map((index) => <FeaturedBusinessPlaceholder key={index} />)
       ) : error === null && businesses.length === 0 ? (
         <Box sx={{ py: 3, textAlign: 'center' }}>
           <StorefrontRoundedIcon sx={{ fontSize: 56, color: DiscoveryColors.mutedIcon }} />

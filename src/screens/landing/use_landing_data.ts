@@ -1,6 +1,7 @@
 // The landing screen's data: every category and region, and the first approved businesses.
 // The three requests run side by side; only the newest load may store its answers, and nothing
-// is stored once the screen has closed.
+// is stored once the screen has closed. When the app opens on the landing page, its first load
+// is asked for as the app starts, while the page is still being drawn.
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { DatabaseService } from '../../services/database_service';
 import type { BusinessListItem, CategoryRecord, RegionRecord } from '../../services/records';
@@ -26,6 +27,32 @@ interface Lists {
 
 const emptyLists: Lists = { categories: [], regions: [], featuredBusinesses: [] };
 
+function requestLists(): Promise<Lists> {
+  const db = DatabaseService.instance;
+  // Independent of each other, so asked together; all three or nothing is stored.
+  return Promise.all([db.getCategories(), db.getRegions(), db.getBusinesses(featuredBusinessLimit)]).then(
+    ([categories, regions, featuredBusinesses]) => ({ categories, regions, featuredBusinesses }),
+  );
+}
+
+let earlyLoad: Promise<Lists> | null = null;
+
+/**
+ * Asks for the landing's lists before the screen is drawn; the next landing screen to load takes
+ * these answers instead of asking again.
+ */
+export function startLandingLoad(): void {
+  earlyLoad = requestLists();
+  // A failure is reported by the screen that takes the answers.
+  earlyLoad.catch(() => {});
+}
+
+function takeEarlyLoad(): Promise<Lists> | null {
+  const load = earlyLoad;
+  earlyLoad = null;
+  return load;
+}
+
 export function useLandingData(): LandingData {
   const [lists, setLists] = useState<Lists>(emptyLists);
   const [isLoading, setIsLoading] = useState(true);
@@ -42,17 +69,11 @@ export function useLandingData(): LandingData {
       setError(null);
     }
     try {
-      const db = DatabaseService.instance;
-      // Independent of each other, so asked together; all three or nothing is stored.
-      const [categories, regions, featuredBusinesses] = await Promise.all([
-        db.getCategories(),
-        db.getRegions(),
-        db.getBusinesses(featuredBusinessLimit),
-      ]);
+      const answers = await (takeEarlyLoad() ?? requestLists());
       if (!isCurrent()) return;
       // Rendered in slices: the cards of a load must not hold up a tap.
       startTransition(() => {
-        setLists({ categories, regions, featuredBusinesses });
+        setLists(answers);
         setIsLoading(false);
       });
     } catch (failure) {
