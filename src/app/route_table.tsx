@@ -48,9 +48,23 @@ export function buildRoute(name: string): ReactNode | null {
   if (Screen) return <Screen />;
   const businessId = businessIdFromRoute(name);
   if (businessId === null) return null;
-  // The business is asked for now, while the page's code is still on its way.
+  // The business is asked for now, while the page's code is still on its way; so are the
+  // weights of the font its text is set in.
   DatabaseService.instance.prefetchBusinessById(businessId);
+  loadFontWeights(businessPageFontWeights);
   return <BusinessDetailScreen businessId={businessId} />;
+}
+
+const businessPageFontWeights = [400, 500, 600, 700] as const;
+
+/**
+ * Starts loading the app font's `weights` (a no-op for those already in): a link straight to a
+ * page asks for them with the page, instead of once its text is first laid out, which lays the
+ * text out twice (in a fallback font, then again in Outfit) and waits for the font at the end.
+ */
+function loadFontWeights(weights: readonly number[]): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const weight of weights) document.fonts.load(`${weight} 1em Outfit`).catch(() => {});
 }
 
 /** Whether something serves the route name. */
