@@ -7,6 +7,7 @@ import { splashFirstArt } from '../screens/splash/splash_art';
 import { LandingScreen } from '../screens/landing/landing_screen';
 import { landingFirstArt } from '../screens/landing/landing_art';
 import { guardedPage, lazyPage } from './page_boundary';
+import { loadFontWeightsSoon } from './page_fonts';
 import { DatabaseService } from '../services/database_service';
 
 const OnboardingScreen = lazyPage(() => import('../screens/onboarding/onboarding_screen'), (m) => m.OnboardingScreen);
@@ -51,21 +52,11 @@ export function buildRoute(name: string): ReactNode | null {
   // The business is asked for now, while the page's code is still on its way; so are the
   // weights of the font its text is set in.
   DatabaseService.instance.prefetchBusinessById(businessId);
-  loadFontWeights(businessPageFontWeights);
+  loadFontWeightsSoon(businessPageFontWeights);
   return <BusinessDetailScreen businessId={businessId} />;
 }
 
 const businessPageFontWeights = [400, 500, 600, 700] as const;
-
-/**
- * Starts loading the app font's `weights` (a no-op for those already in): a link straight to a
- * page asks for them with the page, instead of once its text is first laid out, which lays the
- * text out twice (in a fallback font, then again in Outfit) and waits for the font at the end.
- */
-function loadFontWeights(weights: readonly number[]): void {
-  if (typeof document === 'undefined' || !document.fonts) return;
-  for (const weight of weights) document.fonts.load(`${weight} 1em Outfit`).catch(() => {});
-}
 
 /** Whether something serves the route name. */
 export function isServedRoute(name: string): boolean {
