@@ -1,7 +1,7 @@
 // The React side of the page stack: renders every page of the stack, shows the top one and
 // keeps the ones below mounted but hidden (their state and scroll survive), and gives pages
 // their route arguments and whether they are on top.
-import { createContext, memo, startTransition, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, startTransition, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigationController, type StackEntry } from './navigation_controller';
 import { afterNextPaint, whenIdle } from './when_idle';
 import './navigator.css';
@@ -23,6 +23,24 @@ const ControllerContext = createContext<NavigationController | null>(null);
 // not everything that reads its route.
 const EntryContext = createContext<StackEntry | null>(null);
 const TopContext = createContext(true);
+
+interface PageLoadingApi {
+  view: ReactNode;
+  /** Marks the page as still loading until the returned release is called. */
+  hold: () => () => void;
+}
+
+const PageLoadingContext = createContext<PageLoadingApi>({ view: null, hold: () => () => {} });
+
+/**
+ * The navigator's loading view, for a page to show while its code arrives. While it shows, the
+ * page does not count as shown (the pages under a deep link wait for it).
+ */
+export function PageLoadingView() {
+  const { view, hold } = useContext(PageLoadingContext);
+  useLayoutEffect(() => hold(), [hold]);
+  return <>{view}</>;
+}
 
 function useController(): NavigationController {
   const controller = useContext(ControllerContext);
@@ -155,6 +173,22 @@ const PageHost = memo(function PageHost({ entry, isTop, mayBuildHidden, onShown,
   }, [built, isTop, mayBuildHidden]);
   // Built once per pushed page: a hidden page is not rebuilt when the stack changes.
   const page = useMemo(() => (built ? (build(entry.name) ?? notFound(entry.name)) : null), [built, entry, build, notFound]);
+  // How many loading views the page shows; the page counts as shown once none is left.
+  const loadingViews = useRef(0);
+  const [loadedCount, setLoadedCount] = useState(0);
+  const loadingApi = useMemo<PageLoadingApi>(
+    () => ({
+      view: loading,
+      hold: () => {
+        loadingViews.current += 1;
+        return () => {
+          loadingViews.current -= 1;
+          setLoadedCount((count) => count + 1);
+        };
+      },
+    }),
+    [loading],
+  );
   // Only the push plays the enter transition; uncovering a page after a pop shows it at once.
   const [wasCovered, setWasCovered] = useState(false);
   if (!isTop && !wasCovered) setWasCovered(true);
@@ -170,10 +204,12 @@ const PageHost = memo(function PageHost({ entry, isTop, mayBuildHidden, onShown,
           {/* Mounted with the page, so that a page built in a transition still shows the
               loading view while its code arrives. */}
           {built && (
-            <Suspense fallback={loading}>
-              {page}
-              {onShown && <ShownSignal onShown={onShown} />}
-            </Suspense>
+            <PageLoadingContext.Provider value={loadingApi}>
+              <Suspense fallback={loading}>
+                {page}
+                {onShown && <ShownSignal onShown={onShown} loadingViews={loadingViews} loadedCount={loadedCount} />}
+              </Suspense>
+            </PageLoadingContext.Provider>
           )}
         </TopContext.Provider>
       </EntryContext.Provider>
@@ -182,7 +218,10 @@ const PageHost = memo(function PageHost({ entry, isTop, mayBuildHidden, onShown,
 });
 
 /** Commits with its page's content, so its effect runs once that content is on screen. */
-function ShownSignal({ onShown }: { onShown: () => void }) {
-  useEffect(() => onShown(), [onShown]);
+function ShownSignal({ onShown, loadingViews, loadedCount }: { onShown: () => void; loadingViews: { current: number }; loadedCount: number }) {
+  // Passive, so it runs after the layout effects that count the loading views on screen.
+  useEffect(() => {
+    if (loadingViews.current === 0) onShown();
+  }, [onShown, loadingViews, loadedCount]);
   return null;
 }
