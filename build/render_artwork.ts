@@ -1,7 +1,7 @@
 // Renders our own SVG artwork to compressed JPEG, keeping each file's base name:
 //   art/*.svg              -> src/assets/images/*.jpg            (the app's own pictures; the hero as .webp)
 //   art/seed/logos/*.svg   -> server/seed/images/logos/*.jpg     (seed business logos, 512 × 512)
-//   art/seed/photos/*.svg  -> server/seed/images/photos/*.jpg    (seed business photos, 1600 × 1200)
+//   art/seed/photos/*.svg  -> server/seed/images/photos/*.jpg    (seed business photos, 800 × 600)
 // Text is set in Outfit from node_modules, embedded in the render page: a drawing never falls
 // back to a system font. Run: npx tsx build/render_artwork.ts [name.svg ...]
 import { chromium, type Page } from '@playwright/test';
@@ -20,12 +20,16 @@ interface ArtSet {
   maxBytes: number;
   /** Pictures shipped as WebP instead (smaller at the same look): the landing's hero. */
   webp?: readonly string[];
+  /** Drawn this many pixels wide (the height in proportion) instead of at the drawing's own size. */
+  width?: number;
 }
 
 const SETS: readonly ArtSet[] = [
   { from: 'art', to: 'src/assets/images', quality: 78, maxBytes: Infinity, webp: ['food.svg'] },
   { from: 'art/seed/logos', to: 'server/seed/images/logos', quality: 72, maxBytes: 40 * 1024 },
-  { from: 'art/seed/photos', to: 'server/seed/images/photos', quality: 80, maxBytes: 150 * 1024 },
+  // Phone-sized (a phone screen wide at twice its pixel density): every photo
+  // travels inline in the business's document, so its bytes are the detail page's wait.
+  { from: 'art/seed/photos', to: 'server/seed/images/photos', quality: 72, maxBytes: 48 * 1024, width: 800 },
 ];
 const MIN_QUALITY = 60;
 
@@ -61,8 +65,12 @@ function svgSize(svg: string): { width: number; height: number } {
 
 async function render(page: Page, faces: string, svgFile: string, set: ArtSet, outDir: string): Promise<void> {
   const svg = readFileSync(svgFile, 'utf8');
-  const { width, height } = svgSize(svg);
+  const drawn = svgSize(svg);
+  const width = set.width ?? drawn.width;
+  const height = set.width ? Math.round((drawn.height * set.width) / drawn.width) : drawn.height;
   await page.setViewportSize({ width, height });
+  // Put first, the size wins over the drawing's own (HTML keeps the first of a repeated
+  // attribute); the viewBox scales the drawing to it.
   const sized = svg.replace(/<svg/, `<svg width="${width}" height="${height}"`);
   await page.setContent(
     `<html><head><style>${faces}\nbody{margin:0}svg{display:block;font-family:'Outfit'}</style></head><body>${sized}</body></html>`,
@@ -90,8 +98,10 @@ async function render(page: Page, faces: string, svgFile: string, set: ArtSet, o
     return;
   }
   const target = join(outDir, basename(svgFile, '.svg') + '.jpg');
+  const shot = await page.screenshot({ type: 'png', clip: { x: 0, y: 0, width, height } });
   for (let quality = set.quality; ; quality -= 4) {
-    await page.screenshot({ path: target, type: 'jpeg', quality, clip: { x: 0, y: 0, width, height } });
+    // mozjpeg: about a third smaller than the browser's own encoder at the same look.
+    await sharp(shot).jpeg({ quality, mozjpeg: true }).toFile(target);
     const size = statSync(target).size;
     if (size <= set.maxBytes || quality - 4 < MIN_QUALITY) {
       console.log(`${relative(root, target)} ${width}×${height} q${quality} ${Math.round(size / 1024)} KB`);

@@ -7,7 +7,7 @@ import { expect, seededBusinessId, test } from './fixtures';
 const LOGO_SIZE = 512;
 /** Lists and the radar carry the logo's thumbnail; the business page the logo itself. */
 const THUMBNAIL_SIZE = 160;
-const PHOTO_WIDTH = 1600;
+const PHOTO_WIDTH = 800;
 
 /** Waits until every image under `scope` has been decoded, and returns their natural widths. */
 async function decodedWidths(scope: Locator): Promise<number[]> {

@@ -112,20 +112,22 @@ describe('seed', () => {
       expect(doc.images, seeded.name).toHaveLength(seeded.photos ?? 0);
       const photos = doc.images.map((image) => Buffer.from(image.imageData, 'base64'));
       for (const photo of photos) {
-        expect(readJpeg(photo), seeded.name).toEqual({ width: 1600, height: 1200, components: 3 });
+        expect(readJpeg(photo), seeded.name).toEqual({ width: 800, height: 600, components: 3 });
         photoSizes.push(photo.length);
       }
       // A business never shows the same picture twice while its categories hold enough.
       expect(new Set(doc.images.map((image) => image.imageData)).size, seeded.name).toBe(photos.length);
     }
-    expect(Math.max(...photoSizes)).toBeLessThanOrEqual(150 * 1024);
+    expect(Math.max(...photoSizes)).toBeLessThanOrEqual(48 * 1024);
   });
 
   it('refuses a broken JPEG', () => {
     const logo = readFileSync(new URL('./seed/images/logos/mama-ntilie-kitchen.jpg', import.meta.url));
     expect(() => readJpeg(logo)).not.toThrow();
     expect(() => readJpeg(logo.subarray(0, logo.length - 200))).toThrow();
-    expect(() => readJpeg(Buffer.concat([logo.subarray(0, 400), logo.subarray(600)]))).toThrow();
+    // A piece cut out around the start of the first scan leaves the segments out of step.
+    const scan = logo.indexOf(Buffer.from([0xff, 0xda]));
+    expect(() => readJpeg(Buffer.concat([logo.subarray(0, scan - 100), logo.subarray(scan + 100)]))).toThrow();
   });
 
   it('has pending and deactivated businesses, and payments in every status', async () => {

@@ -79,3 +79,26 @@ describe('a page that fails', () => {
     expect(controller.top.name).toBe('/');
   });
 });
+
+describe('a page whose code loads on use', () => {
+  it('shows the loading view until its code is in, and only then are the pages under a deep link built', async () => {
+    vi.spyOn(preferences, 'getString').mockResolvedValue(null);
+    let arrive: (module: { DetailPage: () => React.JSX.Element }) => void = () => {};
+    const DetailPage = lazyPage(
+      () => new Promise<{ DetailPage: () => React.JSX.Element }>((resolve) => (arrive = resolve)),
+      (m) => m.DetailPage,
+    );
+    const controller = new NavigationController(['/', '/businesses/7']);
+    renderPages(controller, (name) => (name === '/' ? <p>home page</p> : <DetailPage />));
+
+    expect(await screen.findByText('loading')).toBeInTheDocument();
+    // Given every chance to build the page beneath, the navigator leaves it for later.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.queryByText('home page')).toBeNull();
+
+    arrive({ DetailPage: () => <p>detail page</p> });
+    expect(await screen.findByText('detail page')).toBeInTheDocument();
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(await screen.findByText('home page')).toBeInTheDocument();
+  });
+});

@@ -1,7 +1,7 @@
 // Keeps a page that fails (its code would not load, or it threw while drawing) from blanking
 // the app: the page's place shows the error view, from which the user can try again or go home.
-import { Component, lazy, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { useNavigator, useRouteName } from '../navigation/navigator';
+import { Component, startTransition, useEffect, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { PageLoadingView, useNavigator, useRouteName } from '../navigation/navigator';
 import { Routes } from '../navigation/routes';
 import { PageErrorView } from '../widgets/page_error_view';
 
@@ -57,5 +57,48 @@ export function guardedPage<P extends object>(make: () => ComponentType<P>): Com
 
 /** A page whose code loads on first use, guarded. */
 export function lazyPage<M, P extends object = object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): ComponentType<P> {
-  return guardedPage(() => lazy(async () => ({ default: pick(await load()) })) as ComponentType<P>);
+  return guardedPage(() => loadedOnUse(load, pick));
+}
+
+/**
+ * The page's component, which shows the navigator's loading view until its code is in. Not a
+ * suspending lazy component: React holds back what a suspended page reveals until 300 ms after
+ * its fallback showed, a wait that a page whose code is in has no need of. A failed import
+ * throws on the next render, for the page's boundary to show.
+ */
+function loadedOnUse<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  let failure: { error: unknown } | null = null;
+  let loading: Promise<void> | null = null;
+  const start = () =>
+    (loading ??= load().then(
+      (module) => {
+        loaded = pick(module);
+      },
+      (error: unknown) => {
+        failure = { error };
+      },
+    ));
+  function PageLoadedOnUse(props: P) {
+    const [, setArrived] = useState(false);
+    const waiting = loaded === null && failure === null;
+    useEffect(() => {
+      if (!waiting) return;
+      let live = true;
+      void start().then(() => {
+        if (live) startTransition(() => setArrived(true));
+      });
+      return () => {
+        live = false;
+      };
+    }, [waiting]);
+    const failed = failure;
+    if (failed) throw failed.error;
+    const Page = loaded;
+    if (Page) return <Page {...props} />;
+    // The download begins with the first render, not after it is committed.
+    void start();
+    return <PageLoadingView />;
+  }
+  return PageLoadedOnUse;
 }

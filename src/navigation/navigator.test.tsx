@@ -89,16 +89,28 @@ describe('AppNavigator', () => {
     await user.click(screen.getByText('home open search'));
 
     const home = screen.getByTestId('page-home');
+    expect(await screen.findByTestId('page-search')).toHaveAttribute('data-top', 'true');
     expect(home.parentElement).toHaveAttribute('inert');
     expect(home.parentElement).toHaveClass('mz-page--hidden');
     expect(home).toHaveAttribute('data-top', 'false');
-    expect(screen.getByTestId('page-search')).toHaveAttribute('data-top', 'true');
     expect(screen.getByText('args Food')).toBeInTheDocument();
 
     act(() => controller.pop());
     expect(screen.queryByTestId('page-search')).not.toBeInTheDocument();
     expect(screen.getByText('home count 1')).toBeInTheDocument();
     expect(screen.getByTestId('page-home').parentElement).not.toHaveAttribute('inert');
+  });
+
+  it('answers a push with the bare page sliding in over the covered one, then builds the page', async () => {
+    const controller = new NavigationController('/');
+    renderNavigator(controller);
+    act(() => void controller.pushNamed('/search', { search: 'Food' }));
+    const pushed = document.querySelector('main[data-route="/search"]');
+    expect(pushed).toHaveClass('mz-page--top', 'mz-page--enter');
+    expect(pushed).toBeEmptyDOMElement();
+    expect(screen.getByTestId('page-home').parentElement).toHaveClass('mz-page--hidden');
+    expect(await screen.findByText('args Food')).toBeInTheDocument();
+    expect(screen.getByTestId('page-search')).toHaveAttribute('data-top', 'true');
   });
 
   it('shows the not-found page for a name nothing serves', () => {

@@ -1,9 +1,9 @@
 // The React side of the page stack: renders every page of the stack, shows the top one and
 // keeps the ones below mounted but hidden (their state and scroll survive), and gives pages
 // their route arguments and whether they are on top.
-import { createContext, memo, startTransition, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, startTransition, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigationController, type StackEntry } from './navigation_controller';
-import { whenIdle } from './when_idle';
+import { afterNextPaint, whenIdle } from './when_idle';
 import './navigator.css';
 
 export interface NavigatorApi {
@@ -18,13 +18,29 @@ export interface NavigatorApi {
 /** Builds the page of a route name; null when nothing serves the name. */
 export type RouteBuilder = (name: string) => ReactNode | null;
 
-interface PageInfo {
-  entry: StackEntry;
-  isTop: boolean;
+const ControllerContext = createContext<NavigationController | null>(null);
+// Apart, so that a page covered or uncovered re-renders only what asks whether it is on top,
+// not everything that reads its route.
+const EntryContext = createContext<StackEntry | null>(null);
+const TopContext = createContext(true);
+
+interface PageLoadingApi {
+  view: ReactNode;
+  /** Marks the page as still loading until the returned release is called. */
+  hold: () => () => void;
 }
 
-const ControllerContext = createContext<NavigationController | null>(null);
-const PageContext = createContext<PageInfo | null>(null);
+const PageLoadingContext = createContext<PageLoadingApi>({ view: null, hold: () => () => {} });
+
+/**
+ * The navigator's loading view, for a page to show while its code arrives. While it shows, the
+ * page does not count as shown (the pages under a deep link wait for it).
+ */
+export function PageLoadingView() {
+  const { view, hold } = useContext(PageLoadingContext);
+  useLayoutEffect(() => hold(), [hold]);
+  return <>{view}</>;
+}
 
 function useController(): NavigationController {
   const controller = useContext(ControllerContext);
@@ -49,17 +65,17 @@ export function useNavigator(): NavigatorApi {
 
 /** The arguments the current page was pushed with. */
 export function useRouteArgs<T>(): T | undefined {
-  return useContext(PageContext)?.entry.args as T | undefined;
+  return useContext(EntryContext)?.args as T | undefined;
 }
 
 /** The route name of the current page. */
 export function useRouteName(): string | undefined {
-  return useContext(PageContext)?.entry.name;
+  return useContext(EntryContext)?.name;
 }
 
 /** False while another page covers this one: pause animations and timers then. */
 export function useIsTopRoute(): boolean {
-  return useContext(PageContext)?.isTop ?? true;
+  return useContext(TopContext);
 }
 
 /**
@@ -141,18 +157,38 @@ interface PageHostProps {
 }
 
 const PageHost = memo(function PageHost({ entry, isTop, mayBuildHidden, onShown, build, notFound, loading }: PageHostProps) {
-  // A page under the first one shown waits for its turn; one that comes on top is built at once.
-  const [built, setBuilt] = useState(isTop);
-  if (isTop && !built) setBuilt(true);
+  // A pushed page first shows as its bare ground, already sliding in: the tap that pushed it is
+  // answered on the next frame, and the page itself is built right after that frame, as a
+  // transition. A page under the first one shown waits for its turn, and is built at once if it
+  // comes on top before then.
+  const [built, setBuilt] = useState(isTop && !entry.animate);
+  if (isTop && !built && !entry.animate) setBuilt(true);
   useEffect(() => {
-    if (built || !mayBuildHidden) return;
+    if (built) return;
+    if (isTop) return afterNextPaint(() => startTransition(() => setBuilt(true)));
+    if (!mayBuildHidden) return;
     // As a transition, so that building a whole page out of sight runs in slices between frames
     // instead of one long task that would hold up the page on top (and a tap on it).
     return whenIdle(() => startTransition(() => setBuilt(true)));
-  }, [built, mayBuildHidden]);
+  }, [built, isTop, mayBuildHidden]);
   // Built once per pushed page: a hidden page is not rebuilt when the stack changes.
   const page = useMemo(() => (built ? (build(entry.name) ?? notFound(entry.name)) : null), [built, entry, build, notFound]);
-  const info = useMemo(() => ({ entry, isTop }), [entry, isTop]);
+  // How many loading views the page shows; the page counts as shown once none is left.
+  const loadingViews = useRef(0);
+  const [loadedCount, setLoadedCount] = useState(0);
+  const loadingApi = useMemo<PageLoadingApi>(
+    () => ({
+      view: loading,
+      hold: () => {
+        loadingViews.current += 1;
+        return () => {
+          loadingViews.current -= 1;
+          setLoadedCount((count) => count + 1);
+        };
+      },
+    }),
+    [loading],
+  );
   // Only the push plays the enter transition; uncovering a page after a pop shows it at once.
   const [wasCovered, setWasCovered] = useState(false);
   if (!isTop && !wasCovered) setWasCovered(true);
@@ -163,18 +199,29 @@ const PageHost = memo(function PageHost({ entry, isTop, mayBuildHidden, onShown,
   return (
     // Each page is the main landmark while it is on top; the covered ones are out of the tree.
     <main className={className} data-route={entry.name} aria-hidden={isTop ? undefined : true} inert={!isTop}>
-      <PageContext.Provider value={info}>
-        <Suspense fallback={loading}>
-          {page}
-          {onShown && <ShownSignal onShown={onShown} />}
-        </Suspense>
-      </PageContext.Provider>
+      <EntryContext.Provider value={entry}>
+        <TopContext.Provider value={isTop}>
+          {/* Mounted with the page, so that a page built in a transition still shows the
+              loading view while its code arrives. */}
+          {built && (
+            <PageLoadingContext.Provider value={loadingApi}>
+              <Suspense fallback={loading}>
+                {page}
+                {onShown && <ShownSignal onShown={onShown} loadingViews={loadingViews} loadedCount={loadedCount} />}
+              </Suspense>
+            </PageLoadingContext.Provider>
+          )}
+        </TopContext.Provider>
+      </EntryContext.Provider>
     </main>
   );
 });
 
 /** Commits with its page's content, so its effect runs once that content is on screen. */
-function ShownSignal({ onShown }: { onShown: () => void }) {
-  useEffect(() => onShown(), [onShown]);
+function ShownSignal({ onShown, loadingViews, loadedCount }: { onShown: () => void; loadingViews: { current: number }; loadedCount: number }) {
+  // Passive, so it runs after the layout effects that count the loading views on screen.
+  useEffect(() => {
+    if (loadingViews.current === 0) onShown();
+  }, [onShown, loadingViews, loadedCount]);
   return null;
 }

@@ -101,12 +101,15 @@ export interface Harness {
   stack: () => string[];
 }
 
-/** Shows `route` (pushed with `args`) above a blank page, with quiet providers. */
+/**
+ * Shows `route` above a blank page, with quiet providers: opened at once as a link straight to
+ * it, or pushed with `args` (a pushed page is built a frame after the push).
+ */
 export function showRoute(route: string, options: { args?: unknown; auth?: FakeAuth } = {}): Harness {
   vi.spyOn(preferences, 'getString').mockResolvedValue(null);
   vi.spyOn(preferences, 'getBool').mockResolvedValue(null);
   vi.spyOn(preferences, 'setString').mockResolvedValue(undefined);
-  const controller = new NavigationController(['/blank']);
+  const controller = new NavigationController(options.args === undefined ? ['/blank', route] : ['/blank']);
   const locale = new LocaleProvider();
   const connectivity = quietConnectivity();
   const auth = options.auth ?? new FakeAuth();
@@ -119,7 +122,7 @@ export function showRoute(route: string, options: { args?: unknown; auth?: FakeA
       </MuiThemeProvider>
     </AppProviders>,
   );
-  act(() => void controller.pushNamed(route, options.args));
+  if (options.args !== undefined) act(() => void controller.pushNamed(route, options.args));
   return {
     controller,
     locale,

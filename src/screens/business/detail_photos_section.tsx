@@ -5,6 +5,9 @@ import { AppColors } from '../../config/theme';
 import { detailColors } from '../../config/detail_colors';
 import { photoCountText } from './detail_rules';
 
+/** How many tiles fit across a phone's width, the last one in part. */
+const TILES_IN_VIEW = 3;
+
 interface PhotosSectionProps {
   images: readonly string[];
   isDark: boolean;
@@ -49,7 +52,15 @@ export function DetailPhotosSection({ images, isDark, onOpen }: PhotosSectionPro
               boxShadow: '0 4px 8px rgba(0, 0, 0, 0.08)',
             }}
           >
-            <Box component="img" src={src} alt="" loading="lazy" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+            {/* The tiles a phone shows at once are drawn with the page (the first is often its
+                largest picture); the rest wait until they are scrolled near. */}
+            <Box
+              component="img"
+              src={src}
+              alt=""
+              loading={index < TILES_IN_VIEW ? 'eager' : 'lazy'}
+              sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+            />
           </ButtonBase>
         ))}
       </Box>
