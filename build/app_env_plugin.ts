@@ -20,10 +20,23 @@ export function readShippedEnv(root: string): string | null {
 
 export function appEnvPlugin(): Plugin {
   let root = process.cwd();
+  let base = '/';
   return {
     name: 'mezuvi-app-env',
     configResolved(config) {
       root = config.root;
+      base = config.base;
+    },
+    // Backend requests wait for the asset: asked for by the page itself, it arrives alongside the
+    // main script instead of after it (the start-up fetch then takes the preloaded answer).
+    transformIndexHtml() {
+      return [
+        {
+          tag: 'link',
+          attrs: { rel: 'preload', href: `${base}${APP_ENV_ASSET}`, as: 'fetch', crossorigin: 'anonymous' },
+          injectTo: 'head',
+        },
+      ];
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {

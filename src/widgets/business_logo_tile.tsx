@@ -1,9 +1,9 @@
 // When to use: the square logo of a business in a card or list row: the Base64 logo covering the
 // tile, or the name's initial when there is no logo or it cannot be shown.
-import { useState } from 'react';
-import Box from '@mui/material/Box';
+import { useState, type CSSProperties } from 'react';
 import type { BusinessListItem } from '../services/records';
 import { businessInitial, logoSourceOf } from '../services/logo_source';
+import './business_logo_tile.css';
 
 export interface BusinessLogoTileProps {
   business: Pick<BusinessListItem, 'logo' | 'name'>;
@@ -19,21 +19,15 @@ export function BusinessLogoTile({ business, size, radius, letterSize, accent, t
   // Remembers which source failed, so a new logo gets its own chance.
   const [failedSource, setFailedSource] = useState<string | null>(null);
   const showImage = source !== null && source !== failedSource;
+  const look = {
+    ['--mz-logo-size' as string]: `${size}px`,
+    ['--mz-logo-radius' as string]: `${radius}px`,
+    ['--mz-logo-tint' as string]: tint,
+    ['--mz-logo-letter-size' as string]: `${letterSize}px`,
+    ['--mz-logo-accent' as string]: accent,
+  } as CSSProperties;
   return (
-    <Box
-      data-testid="business-logo"
-      sx={{
-        width: size,
-        height: size,
-        flex: '0 0 auto',
-        borderRadius: `${radius}px`,
-        backgroundColor: tint,
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="business-logo" className="mz-logo-tile" style={look}>
       {showImage ? (
         <img
           src={source}
@@ -41,13 +35,11 @@ export function BusinessLogoTile({ business, size, radius, letterSize, accent, t
           decoding="async"
           loading="lazy"
           onError={() => setFailedSource(source)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          className="mz-logo-tile__image"
         />
       ) : (
-        <Box component="span" sx={{ fontSize: letterSize, fontWeight: 700, color: accent, lineHeight: 1 }}>
-          {businessInitial(business.name)}
-        </Box>
+        <span className="mz-logo-tile__letter">{businessInitial(business.name)}</span>
       )}
-    </Box>
+    </div>
   );
 }

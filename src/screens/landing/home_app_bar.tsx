@@ -1,12 +1,11 @@
 // The Home tab's app bar: the brand title, the theme and language switches, and signing in or
 // the signed-in user's account menu.
-import { useState, type MouseEvent } from 'react';
-import Box from '@mui/material/Box';
+import { useState, type CSSProperties, type MouseEvent } from 'react';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import LightModeRoundedIcon from '@mui/icons-material/LightModeRounded';
 import DarkModeRoundedIcon from '@mui/icons-material/DarkModeRounded';
-import { accentColor, AppColors, iconButtonTargetSx } from '../../config/theme';
+import { accentColor, AppColors } from '../../config/theme';
 import { useBackDismiss, useNavigator } from '../../navigation/navigator';
 import { Routes } from '../../navigation/routes';
 import { useThemeActions, useTr } from '../../providers/app_providers';
@@ -16,6 +15,7 @@ import { DeferredLanguageSwitcher } from '../../widgets/deferred_language_switch
 import { DeferredAccountMenuList } from './deferred_widgets';
 import { appBarBackground, DiscoveryColors } from '../../config/discovery_look';
 import { FloatingAppBar } from '../../widgets/scroll_page';
+import './home_app_bar.css';
 
 export interface HomeAppBarProps {
   isDark: boolean;
@@ -29,44 +29,47 @@ export function HomeAppBar({ isDark, currentUser, userRole, onSignOut }: HomeApp
   const nav = useNavigator();
   // Its look follows the theme through isDark; the provider is needed only for the toggle.
   const theme = useThemeActions();
-  const accent = accentColor(isDark);
+  const look = {
+    ['--mz-home-bar-accent' as string]: accentColor(isDark),
+    ['--mz-home-bar-theme-icon' as string]: isDark ? AppColors.gold : DiscoveryColors.secondaryText,
+    ['--mz-home-bar-avatar-fill' as string]: isDark ? AppColors.borderDark : DiscoveryColors.roseTint,
+  } as CSSProperties;
   return (
     <FloatingAppBar height={56} background={appBarBackground(isDark)}>
-      <Box sx={{ height: 56, display: 'flex', alignItems: 'center', pl: 2, pr: 1 }}>
+      <div className="mz-home-bar" style={look}>
         <AppBarWordmark />
-        <Box sx={{ flex: 1 }} />
+        <div className="mz-home-bar__gap" />
         <IconButton
           aria-label={tr('Switch theme', 'Badilisha mandhari')}
           onClick={() => void theme.toggleTheme()}
-          sx={{ ...iconButtonTargetSx, color: isDark ? AppColors.gold : DiscoveryColors.secondaryText }}
+          className="mz-home-bar__theme"
         >
-          {isDark ? <LightModeRoundedIcon sx={{ fontSize: 22 }} /> : <DarkModeRoundedIcon sx={{ fontSize: 22 }} />}
+          {isDark ? (
+            <LightModeRoundedIcon className="mz-home-bar__theme-icon" />
+          ) : (
+            <DarkModeRoundedIcon className="mz-home-bar__theme-icon" />
+          )}
         </IconButton>
         <DeferredLanguageSwitcher />
         {currentUser === null ? (
-          <Button
-            variant="text"
-            onClick={() => void nav.pushNamed(Routes.signin)}
-            sx={{ color: accent, fontWeight: 600, fontSize: 15, minWidth: 0, px: 1.5 }}
-          >
+          <Button variant="text" onClick={() => void nav.pushNamed(Routes.signin)} className="mz-home-bar__sign-in">
             {tr('Sign In', 'Ingia')}
           </Button>
         ) : (
-          <AccountMenu isDark={isDark} name={currentUser.name} userRole={userRole} onSignOut={onSignOut} />
+          <AccountMenu name={currentUser.name} userRole={userRole} onSignOut={onSignOut} />
         )}
-      </Box>
+      </div>
     </FloatingAppBar>
   );
 }
 
 interface AccountMenuProps {
-  isDark: boolean;
   name: string | null;
   userRole: string;
   onSignOut: () => void;
 }
 
-function AccountMenu({ isDark, name, userRole, onSignOut }: AccountMenuProps) {
+function AccountMenu({ name, userRole, onSignOut }: AccountMenuProps) {
   const tr = useTr();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [opened, setOpened] = useState(false);
@@ -81,28 +84,9 @@ function AccountMenu({ isDark, name, userRole, onSignOut }: AccountMenuProps) {
         aria-label={tr('Account', 'Akaunti')}
         aria-haspopup="menu"
         onClick={(event: MouseEvent<HTMLElement>) => setAnchor(event.currentTarget)}
-        sx={{ p: 1 }}
+        className="mz-home-bar__account"
       >
-        <Box
-          component="span"
-          sx={{
-            width: 32,
-            height: 32,
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexShrink: 0,
-            lineHeight: 1,
-            userSelect: 'none',
-            fontSize: 14,
-            fontWeight: 600,
-            color: accentColor(isDark),
-            backgroundColor: isDark ? AppColors.borderDark : DiscoveryColors.roseTint,
-          }}
-        >
-          {letter}
-        </Box>
+        <span className="mz-home-bar__avatar">{letter}</span>
       </IconButton>
       {opened && <DeferredAccountMenuList anchor={anchor} userRole={userRole} onClose={close} onSignOut={onSignOut} />}
     </>
