@@ -200,9 +200,15 @@ test.describe('app shell', () => {
   test('"/businesses/42" opens the detail page for id 42, and back goes home', async ({ page, app }) => {
     // The detail page asks the backend for business 42 (the deep link finds the configuration too).
     const detailRequest = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/businesses/42');
+    // The page preloads the environment asset; the app's own read of it must take that answer.
+    const envReads: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/app.env') envReads.push(request.url());
+    });
     await app.open({ hasSeenOnboarding: true, path: '/businesses/42' });
     await expect(page.locator('.mz-page--top[data-route="/businesses/42"]')).toBeVisible();
     await detailRequest;
+    expect(envReads).toHaveLength(1);
     await app.screenshot('detail-42');
     await page.goBack();
     await expect(page.locator('.mz-page--top[data-route="/"]')).toBeVisible();

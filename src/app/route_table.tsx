@@ -7,7 +7,6 @@ import { splashFirstArt } from '../screens/splash/splash_art';
 import { LandingScreen } from '../screens/landing/landing_screen';
 import { landingFirstArt } from '../screens/landing/landing_art';
 import { guardedPage, lazyPage } from './page_boundary';
-import { loadFontWeightsSoon } from './page_fonts';
 import { DatabaseService } from '../services/database_service';
 
 const OnboardingScreen = lazyPage(() => import('../screens/onboarding/onboarding_screen'), (m) => m.OnboardingScreen);
@@ -49,14 +48,11 @@ export function buildRoute(name: string): ReactNode | null {
   if (Screen) return <Screen />;
   const businessId = businessIdFromRoute(name);
   if (businessId === null) return null;
-  // The business is asked for now, while the page's code is still on its way; so are the
-  // weights of the font its text is set in.
+  // The business is asked for now, while the page's code is still on its way (the weights of the
+  // font its text is set in are preloaded by the page itself).
   DatabaseService.instance.prefetchBusinessById(businessId);
-  loadFontWeightsSoon(businessPageFontWeights);
   return <BusinessDetailScreen businessId={businessId} />;
 }
-
-const businessPageFontWeights = [400, 500, 600, 700] as const;
 
 /** Whether something serves the route name. */
 export function isServedRoute(name: string): boolean {
