@@ -212,6 +212,8 @@ test.describe('app shell', () => {
     await app.screenshot('detail-42');
     await page.goBack();
     await expect(page.locator('.mz-page--top[data-route="/"]')).toBeVisible();
+    // The landing under the linked page is built once it shows.
+    await expect(page.getByTestId('home-tab').getByRole('button', { name: 'Sign In' })).toBeVisible();
     await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
     await expect(page.locator('[data-route="/businesses/42"]')).toHaveCount(0);
   });

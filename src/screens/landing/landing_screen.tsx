@@ -4,6 +4,7 @@
 import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useIsDark } from '../../config/theme';
+import { useIsTopRoute } from '../../navigation/navigator';
 import { useAuthActions, useAuthValue } from '../../providers/app_providers';
 import { TabPane } from '../../widgets/tab_pane';
 import { ConnectivityRetry } from './connectivity_retry';
@@ -16,6 +17,15 @@ import { landingClassName, landingLookVars } from './landing_look';
 const LandingExploreTab = lazy(async () => ({ default: (await import('./landing_explore_tab')).LandingExploreTab }));
 
 export function LandingScreen() {
+  // Opened under a deep-linked page, it is built (and asks for its lists) once it shows, not
+  // while the linked page is loading and drawing.
+  const isTop = useIsTopRoute();
+  const [shownOnce, setShownOnce] = useState(isTop);
+  if (isTop && !shownOnce) setShownOnce(true);
+  return shownOnce ? <LandingContent /> : <main data-testid="landing-screen" className={landingClassName} />;
+}
+
+function LandingContent() {
   const data = useLandingData();
   // Re-rendered by a sign-in or sign-out, not by the signed-in state's other changes.
   const currentUser = useAuthValue((auth) => auth.currentUser);
