@@ -39,6 +39,12 @@ test.describe('nearby radar scan', () => {
     expect(expectedNames.length).toBeGreaterThan(3);
     await page.goto('/nearby');
     await expect(page.getByTestId('scan-status')).toHaveText('Choose a category and start scanning');
+    // Once painted, the disc's layers are shown as pictures, and no canvas is left.
+    const radar = page.getByTestId('radar');
+    await expect(radar.locator('canvas')).toHaveCount(0);
+    const pictures = await radar.locator('[data-layer]').evaluateAll((layers) => layers.map((layer) => getComputedStyle(layer).backgroundImage));
+    expect(pictures).toHaveLength(5);
+    for (const picture of pictures) expect(picture).toMatch(/^url\("blob:/);
     await page.getByRole('button', { name: 'Scan', exact: true }).click();
 
     // Mid-scan: the sweep turns while the dots come in one by one.

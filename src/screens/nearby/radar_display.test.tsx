@@ -82,3 +82,50 @@ describe('RadarDisplay dots', () => {
     expect(screen.getAllByTestId('radar-dot').map((button) => button.textContent)).toEqual(['K', 'B']);
   });
 });
+
+describe('RadarDisplay layers', () => {
+  let made: string[] = [];
+  let revoked: string[] = [];
+  beforeEach(() => {
+    made = [];
+    revoked = [];
+    // A context that takes every drawing call, so that the layers count as painted.
+    const anyCall: ProxyHandler<object> = { get: (_, key) => (key === 'canvas' ? undefined : () => new Proxy({}, anyCall)) };
+    vi.mocked(HTMLCanvasElement.prototype.getContext).mockImplementation(() => new Proxy({}, anyCall) as unknown as RenderingContext);
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(new Blob(['png'])));
+    HTMLImageElement.prototype.decode = () => Promise.resolve();
+    URL.createObjectURL = () => {
+      made.push(`blob:layer-${made.length}`);
+      return made[made.length - 1];
+    };
+    URL.revokeObjectURL = (url: string) => void revoked.push(url);
+  });
+  afterEach(() => {
+    delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+  });
+
+  const layerLooks = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-layer]')].map((layer) => ({
+      canvas: layer.querySelector('canvas') !== null,
+      picture: layer.style.backgroundImage,
+    }));
+
+  it('gives way from canvases to pictures once all are ready, anew for a new theme, and frees the old ones', async () => {
+    const { rerender, unmount } = render(<RadarDisplay {...props} />);
+    await vi.waitFor(() => expect(layerLooks().every((look) => !look.canvas && look.picture.startsWith('url("blob:layer-'))).toBe(true));
+    expect(made).toHaveLength(5);
+    const loopTargets = started.map((a) => a.element);
+
+    rerender(<RadarDisplay {...props} isDark />);
+    expect(layerLooks().every((look) => look.canvas && look.picture === '')).toBe(true);
+    await vi.waitFor(() => expect(made).toHaveLength(10));
+    await vi.waitFor(() => expect(layerLooks().every((look) => !look.canvas)).toBe(true));
+    expect(revoked).toEqual(made.slice(0, 5));
+    // The loops keep running on the same layers throughout.
+    expect(started.map((a) => a.element)).toEqual(loopTargets);
+    expect(loopTargets.every((element) => element.isConnected)).toBe(true);
+
+    unmount();
+    expect(revoked).toEqual(made);
+  });
+});

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -93,26 +93,33 @@ interface RadarBackdropProps {
 }
 
 /**
- * Everything under the dots. The canvases are painted once per change of size, theme or accent;
- * the sweep, pulse and glow run as element animations of transform and opacity, which the
+ * Everything under the dots. The layers are painted once per change of size, theme or accent, and
+ * shown as pictures from then on (see useLayerPictures); the sweep, pulse and glow run as element animations of transform and opacity, which the
  * compositor plays without any work on the main thread per frame.
  */
 const RadarBackdrop = memo(function RadarBackdrop({ side, isDark, accent, isActive, running }: RadarBackdropProps) {
+  const layers = useRef<Partial<Record<RadarLayer, HTMLElement | null>>>({});
   const canvases = useRef<Partial<Record<RadarLayer, HTMLCanvasElement | null>>>({});
   const badgeRef = useRef<HTMLDivElement>(null);
   const animations = useRef<Animation[]>([]);
   const pixelRatio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  const look = `${side}|${pixelRatio}|${isDark ? 'dark' : 'light'}|${accent}`;
+  const pictures = useLayerPictures(look, canvases);
 
+  const { capture } = pictures;
   useLayoutEffect(() => {
+    let paintedAll = true;
     for (const layer of RADAR_LAYERS) {
       const ctx = canvases.current[layer]?.getContext('2d');
       if (ctx) paintRadarLayer(ctx, layer, side, pixelRatio, isDark, accent);
+      else paintedAll = false;
     }
-  }, [side, pixelRatio, isDark, accent]);
+    return paintedAll ? capture() : undefined;
+  }, [side, pixelRatio, isDark, accent, capture]);
 
   useEffect(() => {
     const moving: Array<[HTMLElement | null | undefined, RadarLoop | undefined]> = [
-      ...RADAR_LAYERS.map((layer) => [canvases.current[layer], LAYER_LOOPS[layer]] as [HTMLElement | null | undefined, RadarLoop | undefined]),
+      ...RADAR_LAYERS.map((layer) => [layers.current[layer], LAYER_LOOPS[layer]] as [HTMLElement | null | undefined, RadarLoop | undefined]),
       [badgeRef.current, radarLoops.pulseScale],
     ];
     // Started together, so the badge and the centre glow pulse in step.
@@ -136,18 +143,37 @@ const RadarBackdrop = memo(function RadarBackdrop({ side, isDark, accent, isActi
   const layerCanvas = (layer: RadarLayer) => {
     const layerSide = radarLayerSide(layer, side);
     const inset = (side - layerSide) / 2;
+    const picture = pictures.urls?.[layer];
     return (
-      <canvas
+      <span
         key={layer}
         ref={(element) => {
-          canvases.current[layer] = element;
+          layers.current[layer] = element;
         }}
         data-layer={layer}
-        width={Math.round(layerSide * pixelRatio)}
-        height={Math.round(layerSide * pixelRatio)}
-        style={{ position: 'absolute', left: inset, top: inset, width: layerSide, height: layerSide, opacity: LAYER_REST_OPACITY[layer] }}
+        style={{
+          position: 'absolute',
+          left: inset,
+          top: inset,
+          width: layerSide,
+          height: layerSide,
+          opacity: LAYER_REST_OPACITY[layer],
+          backgroundImage: picture ? `url("${picture}")` : undefined,
+          backgroundSize: '100% 100%',
+        }}
         aria-hidden
-      />
+      >
+        {picture ? null : (
+          <canvas
+            ref={(element) => {
+              canvases.current[layer] = element;
+            }}
+            width={Math.round(layerSide * pixelRatio)}
+            height={Math.round(layerSide * pixelRatio)}
+            style={{ display: 'block', width: '100%', height: '100%' }}
+          />
+        )}
+      </span>
     );
   };
 
@@ -264,4 +290,62 @@ function DotAvatar({ business, name }: { business: NearbyBusiness; name: string 
       )}
     </span>
   );
+}
+
+interface LayerPictures {
+  /** The layers as pictures, once each has been painted and decoded for the current look. */
+  urls: Partial<Record<RadarLayer, string>> | null;
+  /** Encodes the freshly painted canvases, which give way to the pictures once all are ready. */
+  capture(): () => void;
+}
+
+type LayerCanvases = { current: Partial<Record<RadarLayer, HTMLCanvasElement | null>> };
+
+/**
+ * A canvas hands the compositor a new copy of its pixels with every frame the page commits, and a
+ * scan commits frames for every dot and card it reveals: five canvases made that the largest part
+ * of each reveal's frame. So each layer is painted on a canvas once and then shown as a picture,
+ * which is rastered once and left alone.
+ */
+function useLayerPictures(look: string, canvases: LayerCanvases): LayerPictures {
+  const [captured, setCaptured] = useState<{ look: string; urls: Partial<Record<RadarLayer, string>> } | null>(null);
+  useEffect(() => {
+    const urls = captured?.urls ?? {};
+    return () => {
+      for (const url of Object.values(urls)) URL.revokeObjectURL(url);
+    };
+  }, [captured]);
+  const capture = useCallback(() => {
+    let cancelled = false;
+    void Promise.all(RADAR_LAYERS.map((layer) => layerPicture(layer, canvases.current[layer]))).then((pictures) => {
+      const urls = pictures.filter((entry): entry is readonly [RadarLayer, string] => entry !== null);
+      if (cancelled || urls.length < pictures.length) {
+        for (const [, url] of urls) URL.revokeObjectURL(url);
+        return;
+      }
+      setCaptured({ look, urls: Object.fromEntries(urls) });
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [look, canvases]);
+  return useMemo(() => ({ urls: captured?.look === look ? captured.urls : null, capture }), [captured, look, capture]);
+}
+
+/** The canvas's pixels as a decoded picture's address, or null where the browser cannot make one. */
+async function layerPicture(layer: RadarLayer, canvas: HTMLCanvasElement | null | undefined): Promise<readonly [RadarLayer, string] | null> {
+  if (!canvas || typeof canvas.toBlob !== 'function' || typeof URL.createObjectURL !== 'function') return null;
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve));
+  if (!blob) return null;
+  const url = URL.createObjectURL(blob);
+  // Decoded before it replaces the canvas, so no frame shows the layer empty.
+  const image = new Image();
+  image.src = url;
+  try {
+    await image.decode();
+  } catch {
+    URL.revokeObjectURL(url);
+    return null;
+  }
+  return [layer, url];
 }
