@@ -1,6 +1,17 @@
 // When to use: any custom tappable area (card, tile, bar item); it takes the page's font, where a
-// plain button would fall back to the system's.
-import ButtonBase from '@mui/material/ButtonBase';
+// plain button would fall back to the system's. Its press ripple is drawn by tap_ripple, which
+// costs the tap nothing, in place of the library's own.
+import { forwardRef, type PointerEvent } from 'react';
+import ButtonBase, { type ButtonBaseProps } from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
+import { startTapRipple } from './tap_ripple';
 
-export const Tappable = styled(ButtonBase)({ fontFamily: 'inherit', fontSize: 'inherit', lineHeight: 'inherit' });
+const TappableBase = styled(ButtonBase)({ fontFamily: 'inherit', fontSize: 'inherit', lineHeight: 'inherit' });
+
+export const Tappable = forwardRef<HTMLButtonElement, Omit<ButtonBaseProps, 'disableRipple'>>(function Tappable({ onPointerDown, ...props }, ref) {
+  const press = (event: PointerEvent<HTMLButtonElement>) => {
+    onPointerDown?.(event);
+    if (event.button === 0 && !props.disabled) startTapRipple(event.currentTarget, event);
+  };
+  return <TappableBase {...props} ref={ref} disableRipple onPointerDown={press} />;
+});
