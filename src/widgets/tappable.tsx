@@ -8,10 +8,12 @@ import { startTapRipple } from './tap_ripple';
 
 const TappableBase = styled(ButtonBase)({ fontFamily: 'inherit', fontSize: 'inherit', lineHeight: 'inherit' });
 
-export const Tappable = forwardRef<HTMLButtonElement, Omit<ButtonBaseProps, 'disableRipple'>>(function Tappable({ onPointerDown, ...props }, ref) {
+export const Tappable = forwardRef<HTMLButtonElement, Omit<ButtonBaseProps, 'disableRipple' | 'disableTouchRipple'>>(function Tappable({ onPointerDown, ...props }, ref) {
   const press = (event: PointerEvent<HTMLButtonElement>) => {
     onPointerDown?.(event);
     if (event.button === 0 && !props.disabled) startTapRipple(event.currentTarget, event);
   };
-  return <TappableBase {...props} ref={ref} disableRipple onPointerDown={press} />;
+  // Both switches: with the first alone, the library still mounts its (unused) ripple on the
+  // first touch or mouse leave of each area, a render of the area in that event.
+  return <TappableBase {...props} ref={ref} disableRipple disableTouchRipple onPointerDown={press} />;
 });
