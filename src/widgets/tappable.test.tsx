@@ -64,11 +64,11 @@ describe('Tappable press ripple', () => {
   });
 
   it.each([
-    // A corner press grows far enough to cover the opposite corner; no press grows from the middle.
-    [{ clientX: 0, clientY: 0 }, { x: 0, y: 0, size: Math.hypot(202, 102) }],
-    [null, { x: 50, y: 25, size: Math.hypot(102, 52) }],
-  ])('places the wave from %o', (press, expected) => {
-    const geometry = waveGeometry({ left: 0, top: 0, width: 100, height: 50 }, press);
+    // A corner press grows far enough to cover the opposite corner; a centred one from the middle.
+    [false, { x: 0, y: 0, size: Math.hypot(202, 102) }],
+    [true, { x: 50, y: 25, size: Math.sqrt((2 * 100 ** 2 + 50 ** 2) / 3) }],
+  ])('places the wave (centred: %s)', (centred, expected) => {
+    const geometry = waveGeometry({ left: 0, top: 0, width: 100, height: 50 }, { clientX: 0, clientY: 0 }, centred);
     expect(geometry).toEqual({ x: expected.x, y: expected.y, size: expect.closeTo(expected.size, 5) });
   });
 });
