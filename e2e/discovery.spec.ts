@@ -192,7 +192,7 @@ test('a press on a card draws its ripple inside the card, which fades once relea
   if (!box) throw new Error('no card on the landing screen');
   await page.mouse.move(box.x + 40, box.y + box.height / 2);
   await page.mouse.down();
-  const wave = card.locator('.mz-ripple__wave');
+  const wave = card.locator('.mz-ripple > span');
   await expect(wave).toHaveCount(1);
   // Clipped to the card's own shape, whatever size the wave grows to.
   await expect(card.locator('.mz-ripple')).toHaveCSS('overflow', 'hidden');

@@ -18,7 +18,7 @@ export function DeferredLanguageSwitcher({ iconColor }: Pick<LanguageSwitcherPro
   const [used, setUsed] = useState(false);
   const button = (
     <IconButton
-      {...tapRippleProps(true)}
+      {...tapRippleProps()}
       aria-label={l10n.selectLanguage}
       aria-haspopup="menu"
       sx={{ ...iconButtonTargetSx, color: iconColor ?? 'inherit' }}

@@ -60,7 +60,7 @@ export function LanguageSwitcher({ iconColor, openOnMount = false }: LanguageSwi
     <>
       <Tooltip title={l10n.selectLanguage}>
         <IconButton
-          {...tapRippleProps(true)}
+          {...tapRippleProps()}
           ref={buttonRef}
           aria-label={l10n.selectLanguage}
           sx={{ ...iconButtonTargetSx, color: iconColor ?? 'inherit' }}
