@@ -184,6 +184,23 @@ test('a page opened over the landing screen hides the landing screen entirely', 
   await expect(homeTab).toBeVisible();
 });
 
+test('a press on a card draws its ripple inside the card, which fades once released', async ({ page, app }) => {
+  await app.openHome();
+  const card = page.getByTestId('featured-business').first();
+  await expect(card).toBeVisible();
+  const box = await card.boundingBox();
+  if (!box) throw new Error('no card on the landing screen');
+  await page.mouse.move(box.x + 40, box.y + box.height / 2);
+  await page.mouse.down();
+  const wave = card.locator('.mz-ripple > span');
+  await expect(wave).toHaveCount(1);
+  // Clipped to the card's own shape, whatever size the wave grows to.
+  await expect(card.locator('.mz-ripple')).toHaveCSS('overflow', 'hidden');
+  await page.mouse.move(box.x + 40, box.y - 40);
+  await expect(wave).toHaveCount(0);
+  await page.mouse.up();
+});
+
 // The home shortcuts in both languages, and the expected category of what each one finds.
 const SHORTCUTS: readonly [english: string, swahili: string, category: string][] = [
   ['Food', 'Chakula', 'Restaurants'],

@@ -8,6 +8,7 @@ import { useL10n } from '../generated/l10n';
 import type { LanguageSwitcherProps } from './language_switcher';
 import { afterNextPaint } from './after_next_paint';
 import { RippleWarmup } from './ripple_warmup';
+import { tapRippleProps } from './tap_ripple';
 
 const loadSwitcher = () => import('./language_switcher');
 const LazyLanguageSwitcher = lazy(async () => ({ default: (await loadSwitcher()).LanguageSwitcher }));
@@ -17,6 +18,7 @@ export function DeferredLanguageSwitcher({ iconColor }: Pick<LanguageSwitcherPro
   const [used, setUsed] = useState(false);
   const button = (
     <IconButton
+      {...tapRippleProps()}
       aria-label={l10n.selectLanguage}
       aria-haspopup="menu"
       sx={{ ...iconButtonTargetSx, color: iconColor ?? 'inherit' }}

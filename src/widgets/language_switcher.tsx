@@ -11,6 +11,7 @@ import { useL10n } from '../generated/l10n';
 import { useBackDismiss } from '../navigation/navigator';
 import { useLocaleProvider } from '../providers/app_providers';
 import { afterNextPaint } from './after_next_paint';
+import { tapRippleProps } from './tap_ripple';
 
 export interface LanguageSwitcherProps {
   /** Icon colour; the theme's text colour when absent (the auth headers pass white). */
@@ -59,6 +60,7 @@ export function LanguageSwitcher({ iconColor, openOnMount = false }: LanguageSwi
     <>
       <Tooltip title={l10n.selectLanguage}>
         <IconButton
+          {...tapRippleProps()}
           ref={buttonRef}
           aria-label={l10n.selectLanguage}
           sx={{ ...iconButtonTargetSx, color: iconColor ?? 'inherit' }}
@@ -72,6 +74,7 @@ export function LanguageSwitcher({ iconColor, openOnMount = false }: LanguageSwi
       <Menu anchorEl={anchor} open={anchor !== null} onClose={close} disableScrollLock transitionDuration={menuGrowMs}>
         {entries.map((entry) => (
           <MenuItem
+            {...tapRippleProps()}
             key={entry.code}
             selected={entry.code === localeProvider.languageCode}
             onClick={() => choose(entry.code)}
