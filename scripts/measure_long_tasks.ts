@@ -57,12 +57,10 @@ results['landing scroll'] = await longTasksDuring(page, async () => {
 // A load of /nearby opens the radar above the landing page; the scan starts with a tap on "Scan"
 // (a tap, as on a phone: a mouse click would leave the pointer hovering over the header).
 await page.goto(`${base}/nearby`);
-// The scan is measured once the app has started: a deep link builds the landing page below the
-// radar when the browser is idle, and that page then loads and shows its businesses. At 4x that
-// can take longer than any fixed wait, and its work would be counted as the scan's. So: wait for
-// the radar, for the page below to show its businesses, and then for the main thread to go idle.
+// The scan is measured once the app has started: wait for the radar, for the network to settle
+// and then for the main thread to go idle (the landing page below a deep link is built only once
+// it shows, so nothing of it runs here).
 await page.getByTestId('radar').waitFor();
-await page.getByTestId('featured-business').first().waitFor({ state: 'attached', timeout: 30_000 });
 await page.waitForLoadState('networkidle');
 await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })));
 // The button is found before the measurement starts: finding it by its role runs the test
