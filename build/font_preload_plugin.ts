@@ -1,9 +1,9 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
-// The Outfit weights the first screen draws with. Without a preload the browser asks for them
-// only when the first layout finds text that needs them, so the page is laid out twice: once in
-// a fallback font and again when the files arrive.
-export const FIRST_SCREEN_FONT = /^assets\/outfit-latin-(400|500|600|700)-normal-[\w-]+\.woff2$/;
+// The Outfit file the first screen draws with (one variable file holds every weight). Without a
+// preload the browser asks for it only when the first layout finds text that needs it, so the
+// page is laid out twice: once in a fallback font and again when the file arrives.
+export const FIRST_SCREEN_FONT = /^assets\/outfit-latin-wght-normal-[\w-]+\.woff2$/;
 
 export function fontPreloadPlugin(): Plugin {
   let base = '/';
