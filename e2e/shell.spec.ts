@@ -47,6 +47,24 @@ test.describe('app shell', () => {
     await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(249, 250, 251)');
   });
 
+  test('home draws in Outfit from the one font file the page preloads, fetched once', async ({ page, app }) => {
+    await app.openHome();
+    await expect(page.locator('.mz-hero')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    const fonts = await page.evaluate(() => ({
+      preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map((link) => new URL(link.href).pathname),
+      fetched: performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.woff2')),
+      loadedOutfit: [...document.fonts].filter((face) => face.family.replace(/["']/g, '') === 'Outfit' && face.status === 'loaded').length,
+    }));
+    expect(fonts.preloaded).toHaveLength(1);
+    // A preload the stylesheet cannot use would show up as a second fetch of the same file.
+    expect(fonts.fetched).toEqual(fonts.preloaded);
+    expect(fonts.loadedOutfit).toBe(1);
+  });
+
   test('a stored "sw" gives Swahili, and a chosen language is remembered', async ({ page, app }) => {
     await app.open({ hasSeenOnboarding: true, languageCode: 'sw', path: '/signin' });
     await expect(page.locator('html')).toHaveAttribute('lang', 'sw');
