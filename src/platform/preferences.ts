@@ -1,6 +1,9 @@
 // The persistent key-value preference store (text and boolean values).
 // Capacitor Preferences: SharedPreferences on Android, localStorage ("CapacitorStorage." keys) on the web.
 import { Preferences } from '@capacitor/preferences';
+// The browser's store comes in the app's script, not in a chunk of its own that the first read
+// would wait for: the stored look and language are known without a round trip.
+import '@capacitor/preferences/dist/esm/web.js';
 
 export interface PreferenceStore {
   getString(key: string): Promise<string | null>;
