@@ -1,5 +1,6 @@
 // Renders our own SVG artwork to compressed JPEG, keeping each file's base name:
-//   art/*.svg              -> src/assets/images/*.jpg            (the app's own pictures; the hero as .webp)
+//   art/*.svg              -> src/assets/images/*.jpg            (the app's own pictures; the hero as .webp,
+//                                                                 with a lighter copy for the hero card)
 //   art/seed/logos/*.svg   -> server/seed/images/logos/*.jpg     (seed business logos, 512 × 512)
 //   art/seed/photos/*.svg  -> server/seed/images/photos/*.jpg    (seed business photos, 800 × 600)
 // Text is set in Outfit from node_modules, embedded in the render page: a drawing never falls
@@ -22,10 +23,22 @@ interface ArtSet {
   webp?: readonly string[];
   /** Drawn this many pixels wide (the height in proportion) instead of at the drawing's own size. */
   width?: number;
+  /**
+   * A smaller WebP copy as well, for a place that shows the picture mostly covered: the landing's
+   * hero card lays its crimson wash over it, so fewer pixels and a lower quality look the same there.
+   */
+  lightCopies?: Readonly<Record<string, { name: string; width: number; quality: number }>>;
 }
 
 const SETS: readonly ArtSet[] = [
-  { from: 'art', to: 'src/assets/images', quality: 78, maxBytes: Infinity, webp: ['food.svg'] },
+  {
+    from: 'art',
+    to: 'src/assets/images',
+    quality: 78,
+    maxBytes: Infinity,
+    webp: ['food.svg'],
+    lightCopies: { 'food.svg': { name: 'food_hero.webp', width: 540, quality: 45 } },
+  },
   { from: 'art/seed/logos', to: 'server/seed/images/logos', quality: 72, maxBytes: 40 * 1024 },
   // Phone-sized (a phone screen wide at twice its pixel density): every photo
   // travels inline in the business's document, so its bytes are the detail page's wait.
@@ -95,6 +108,12 @@ async function render(page: Page, faces: string, svgFile: string, set: ArtSet, o
     const shot = await page.screenshot({ type: 'png', clip: { x: 0, y: 0, width, height } });
     await sharp(shot).webp({ quality: set.quality }).toFile(target);
     console.log(`${relative(root, target)} ${width}×${height} q${set.quality} ${Math.round(statSync(target).size / 1024)} KB`);
+    const copy = set.lightCopies?.[basename(svgFile)];
+    if (copy) {
+      const copyTarget = join(outDir, copy.name);
+      await sharp(shot).resize(copy.width).webp({ quality: copy.quality, effort: 6 }).toFile(copyTarget);
+      console.log(`${relative(root, copyTarget)} ${copy.width} wide q${copy.quality} ${Math.round(statSync(copyTarget).size / 1024)} KB`);
+    }
     return;
   }
   const target = join(outDir, basename(svgFile, '.svg') + '.jpg');
