@@ -75,14 +75,22 @@ test.describe('business detail', () => {
     expect(seen).toEqual([`GET /api/businesses/${id}`, `POST /api/businesses/${id}/view`]);
   });
 
-  test('each opening counts one view', async ({ page, request }) => {
+  test('each opening of a link to the page reads the business once and counts one view', async ({ page, request }) => {
     const id = await seededBusinessId(request, 'Sinza Barber Lounge');
     const start = (await counts(request, id)).viewCount;
+    const seen: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path === `/api/businesses/${id}` || path.startsWith(`/api/businesses/${id}/`)) seen.push(`${r.method()} ${path}`);
+    });
     for (let opening = 1; opening <= 2; opening++) {
       await page.goto(`/businesses/${id}`);
       await expect(page.getByTestId('business-name')).toHaveText('Sinza Barber Lounge');
       await expect.poll(async () => (await counts(request, id)).viewCount).toBe(start + opening);
     }
+    await renderSettled(page);
+    const opening = [`GET /api/businesses/${id}`, `POST /api/businesses/${id}/view`];
+    expect(seen).toEqual([...opening, ...opening]);
   });
 
   test('the photo viewer opens on the tapped photo, pages one photo at a time and zooms', async ({ page, request }) => {

@@ -10,6 +10,7 @@ import { firstArtFor, initialStackFor } from './app/route_table';
 import { ENV_ASSET_NAME, loadEnvAsset } from './platform/env_asset';
 import { Routes } from './navigation/routes';
 import { startLandingLoad } from './screens/landing/use_landing_data';
+import { startBusinessDetailLoad } from './screens/business/detail_early_load';
 
 export function main(): void {
   // From the app's base, not the page: a deep link such as /businesses/42 must find it too.
@@ -23,6 +24,7 @@ export function main(): void {
   preloadImages(firstArtFor(firstPage));
   // The landing's lists are asked for now, side by side with drawing it, not after its first frame.
   if (firstPage === Routes.home) startLandingLoad();
+  startBusinessDetailLoad(firstPage);
   const app = createRoot(root);
   // As a transition, the first render runs in slices that leave the main thread free between
   // them (a tap is answered meanwhile), instead of in one long task.
