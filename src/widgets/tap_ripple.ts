@@ -9,6 +9,8 @@ import './tap_ripple.css';
 const timing = { duration: 550, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' };
 /** A touch waits this long before its wave shows, so that a scroll that starts does not ripple. */
 export const touchRippleDelayMs = 80;
+/** How long a tap's wave waits for the tap's click before it is drawn without it. */
+export const clickWaitMs = 100;
 
 type Point = { clientX: number; clientY: number };
 
@@ -54,13 +56,32 @@ export function startTapRipple(host: HTMLElement, press: Point & { pointerType: 
   };
   const timer = press.pointerType === 'touch' ? setTimeout(show, touchRippleDelayMs) : (show(), undefined);
   const ends = new AbortController();
-  const release = () => {
+  const release = (event: Event) => {
     released = true;
     ends.abort();
     clearTimeout(timer);
-    // Released before the touch's delay, the wave still shows, and fades at once.
     if (fade) fade();
+    else if (!shown && event.type === 'pointerup' && press.pointerType === 'touch') showWithClick();
     else show();
+  };
+  // A finger lifted before the delay still gets its wave (which fades at once), drawn with the
+  // frame that answers the click the tap makes: a frame of its own, just before, would hold
+  // that click up. Drawn anyway when no click follows.
+  const showWithClick = () => {
+    const waits = new AbortController();
+    const fallback = setTimeout(() => {
+      waits.abort();
+      show();
+    }, clickWaitMs);
+    host.addEventListener(
+      'click',
+      () => {
+        clearTimeout(fallback);
+        waits.abort();
+        show();
+      },
+      { capture: true, signal: waits.signal },
+    );
   };
   for (const type of ['pointerup', 'pointercancel', 'pointerleave']) host.addEventListener(type, release, { signal: ends.signal });
 }
