@@ -21,9 +21,9 @@ export function waveGeometry({ left, top, width, height }: { left: number; top: 
   return { x, y, size: Math.hypot(Math.max(width - x, x) * 2 + 2, Math.max(height - y, y) * 2 + 2) };
 }
 
-/** Draws the wave; returns its fade. */
-function showWave(host: HTMLElement, press: Point): () => void {
-  const { x, y, size } = waveGeometry(host.getBoundingClientRect(), press);
+/** Draws the wave (in a host measured at `rect`, else measured now); returns its fade. */
+function showWave(host: HTMLElement, press: Point, rect: DOMRect = host.getBoundingClientRect()): () => void {
+  const { x, y, size } = waveGeometry(rect, press);
   const layer = document.createElement('span');
   layer.className = 'mz-ripple';
   const wave = layer.appendChild(document.createElement('span'));
@@ -46,15 +46,15 @@ export function startTapRipple(host: HTMLElement, press: Point & { pointerType: 
   let fade: (() => void) | undefined;
   let released = false;
   let shown = false;
-  const show = () => {
+  const show = (rect?: DOMRect) => {
     if (shown) return;
     shown = true;
     requestAnimationFrame(() => {
-      fade = showWave(host, press);
+      fade = showWave(host, press, rect);
       if (released) fade();
     });
   };
-  const timer = press.pointerType === 'touch' ? setTimeout(show, touchRippleDelayMs) : (show(), undefined);
+  const timer = press.pointerType === 'touch' ? setTimeout(() => show(), touchRippleDelayMs) : (show(), undefined);
   const ends = new AbortController();
   const release = (event: Event) => {
     released = true;
@@ -66,7 +66,9 @@ export function startTapRipple(host: HTMLElement, press: Point & { pointerType: 
   };
   // A finger lifted before the delay still gets its wave (which fades at once), drawn with the
   // frame that answers the click the tap makes: a frame of its own, just before, would hold
-  // that click up. Drawn anyway when no click follows.
+  // that click up. The host is measured as the click arrives, before its handlers change the
+  // page (measured in the frame, a host that the click has just hidden, on a page it covered,
+  // would make the browser restyle that whole page). Drawn anyway when no click follows.
   const showWithClick = () => {
     const waits = new AbortController();
     const fallback = setTimeout(() => {
@@ -78,7 +80,7 @@ export function startTapRipple(host: HTMLElement, press: Point & { pointerType: 
       () => {
         clearTimeout(fallback);
         waits.abort();
-        show();
+        show(host.getBoundingClientRect());
       },
       { capture: true, signal: waits.signal },
     );
