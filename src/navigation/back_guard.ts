@@ -2,7 +2,7 @@
 // something a plain pop would lose: a form walks back through its own steps, or asks before
 // throwing the owner's input away.
 import { useEffect, useRef, useState } from 'react';
-import { useBackDismiss, useIsTopRouteNow } from './navigator';
+import { useBackDismiss, useIsTopRoute } from './navigator';
 
 /**
  * While `active`, each back action calls `onBack` instead of popping the page. The guard stands
@@ -19,7 +19,7 @@ export function useBackGuard(active: boolean, onBack: () => void): void {
   useEffect(() => {
     if (!armed) setArmed(true);
   }, [armed]);
-  const isTop = useIsTopRouteNow();
+  const isTop = useIsTopRoute();
   useBackDismiss(active && armed && isTop, () => {
     setArmed(false);
     onBackRef.current();

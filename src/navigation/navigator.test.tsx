@@ -109,11 +109,8 @@ describe('AppNavigator', () => {
     expect(pushed).toHaveClass('mz-page--top', 'mz-page--enter');
     expect(pushed).toBeEmptyDOMElement();
     expect(screen.getByTestId('page-home').parentElement).toHaveClass('mz-page--hidden');
-    // The covered page is told so after that frame, not in the push.
-    expect(screen.getByTestId('page-home')).toHaveAttribute('data-top', 'true');
     expect(await screen.findByText('args Food')).toBeInTheDocument();
     expect(screen.getByTestId('page-search')).toHaveAttribute('data-top', 'true');
-    await waitFor(() => expect(screen.getByTestId('page-home')).toHaveAttribute('data-top', 'false'));
   });
 
   it('shows the not-found page for a name nothing serves', () => {

@@ -23,9 +23,6 @@ const ControllerContext = createContext<NavigationController | null>(null);
 // not everything that reads its route.
 const EntryContext = createContext<StackEntry | null>(null);
 const TopContext = createContext(true);
-// Whether the page is on top, as its content follows it: a covered page is told after the frame
-// that answers the push.
-const ShownTopContext = createContext(true);
 
 interface PageLoadingApi {
   view: ReactNode;
@@ -76,16 +73,8 @@ export function useRouteName(): string | undefined {
   return useContext(EntryContext)?.name;
 }
 
-/**
- * False while another page covers this one: pause animations and timers then. A covered page
- * learns it just after the frame that answers the push.
- */
+/** False while another page covers this one: pause animations and timers then. */
 export function useIsTopRoute(): boolean {
-  return useContext(ShownTopContext);
-}
-
-/** Whether the page is on top this very moment, for what must not act a frame late (the back action). */
-export function useIsTopRouteNow(): boolean {
   return useContext(TopContext);
 }
 
@@ -200,14 +189,6 @@ const PageHost = memo(function PageHost({ entry, isTop, mayBuildHidden, onShown,
     }),
     [loading],
   );
-  // A page that another covers learns it once the frame that answers the push is out, as a
-  // transition: what it pauses when covered (and every part of it that asks) re-renders after
-  // that frame, not in the tap. Uncovered, it knows at once.
-  const [topForPage, setTopForPage] = useState(isTop);
-  if (isTop && !topForPage) setTopForPage(true);
-  useEffect(() => {
-    if (!isTop && topForPage) return afterNextPaint(() => startTransition(() => setTopForPage(false)));
-  }, [isTop, topForPage]);
   // Only the push plays the enter transition; uncovering a page after a pop shows it at once.
   const [wasCovered, setWasCovered] = useState(false);
   if (!isTop && !wasCovered) setWasCovered(true);
@@ -220,18 +201,16 @@ const PageHost = memo(function PageHost({ entry, isTop, mayBuildHidden, onShown,
     <main className={className} data-route={entry.name} aria-hidden={isTop ? undefined : true} inert={!isTop}>
       <EntryContext.Provider value={entry}>
         <TopContext.Provider value={isTop}>
-          <ShownTopContext.Provider value={topForPage}>
-            {/* Mounted with the page, so that a page built in a transition still shows the
-                loading view while its code arrives. */}
-            {built && (
-              <PageLoadingContext.Provider value={loadingApi}>
-                <Suspense fallback={loading}>
-                  {page}
-                  {onShown && <ShownSignal onShown={onShown} loadingViews={loadingViews} loadedCount={loadedCount} />}
-                </Suspense>
-              </PageLoadingContext.Provider>
-            )}
-          </ShownTopContext.Provider>
+          {/* Mounted with the page, so that a page built in a transition still shows the
+              loading view while its code arrives. */}
+          {built && (
+            <PageLoadingContext.Provider value={loadingApi}>
+              <Suspense fallback={loading}>
+                {page}
+                {onShown && <ShownSignal onShown={onShown} loadingViews={loadingViews} loadedCount={loadedCount} />}
+              </Suspense>
+            </PageLoadingContext.Provider>
+          )}
         </TopContext.Provider>
       </EntryContext.Provider>
     </main>

@@ -54,7 +54,7 @@ export function startTapRipple(host: HTMLElement, press: Point & { pointerType: 
       if (released) fade();
     });
   };
-  const timer = press.pointerType === 'touch' ? setTimeout(() => show(), touchRippleDelayMs) : (show(), undefined);
+  const timer = press.pointerType === 'touch' ? setTimeout(show, touchRippleDelayMs) : (show(), undefined);
   const ends = new AbortController();
   const release = (event: Event) => {
     released = true;
@@ -70,19 +70,14 @@ export function startTapRipple(host: HTMLElement, press: Point & { pointerType: 
   // page (measured in the frame, a host that the click has just hidden, on a page it covered,
   // would make the browser restyle that whole page). Drawn anyway when no click follows.
   const showWithClick = () => {
-    const waits = new AbortController();
-    const fallback = setTimeout(() => {
-      waits.abort();
-      show();
-    }, clickWaitMs);
+    const fallback = setTimeout(show, clickWaitMs);
     host.addEventListener(
       'click',
       () => {
         clearTimeout(fallback);
-        waits.abort();
-        show(host.getBoundingClientRect());
+        if (!shown) show(host.getBoundingClientRect());
       },
-      { capture: true, signal: waits.signal },
+      { once: true },
     );
   };
   for (const type of ['pointerup', 'pointercancel', 'pointerleave']) host.addEventListener(type, release, { signal: ends.signal });
