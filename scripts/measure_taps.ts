@@ -2,8 +2,8 @@
 // card, the filter sheet, the language menu, a language and a theme switch), the longest
 // duration the browser's event timing reports for it (from the touch to the next frame painted
 // after its handlers), and when what was tapped for first shows (the frame in which it is first
-// drawn inside the viewport, from the same touch). Starts its own build and backend; prints one
-// line per tap.
+// drawn inside the viewport, from the same touch). Each tap comes once the screen has settled.
+// Starts its own build and backend; prints one line per tap.
 // Run: npm run measure:taps [-- --cpu 4 --port 42270]
 import { chromium, type Locator, type Page } from '@playwright/test';
 import { buildApp, chromiumPath, numberArg, serveApp } from './served_app';
@@ -29,6 +29,26 @@ async function freshPage(path: string): Promise<Page> {
   await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.goto(`${served.base}${path}`);
   return page;
+}
+
+/**
+ * Waits until the screen has settled: the network quiet and then the main thread idle for a
+ * whole idle period twice in a row (at most 5 s). A screen goes on building for a while after
+ * its requests end (its lists, what it prepares for later); a tap measured in the middle of that
+ * measures the collision with it, which the start-up's own long tasks already count.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(`new Promise((resolve) => {
+    const until = performance.now() + 5000;
+    let quiet = 0;
+    const check = (deadline) => {
+      quiet = deadline.timeRemaining() >= 45 ? quiet + 1 : 0;
+      if (quiet >= 2 || performance.now() > until) resolve(undefined);
+      else requestIdleCallback(check, { timeout: 1000 });
+    };
+    requestIdleCallback(check, { timeout: 1000 });
+  })`);
 }
 
 /** What a tap is for: the first element matching `selector` (holding `text`, when given). */
@@ -87,24 +107,26 @@ try {
   let page = await freshPage('/home');
   const card = page.getByTestId('featured-business').first();
   await card.waitFor({ state: 'visible' });
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   results.push(['open a card', await tapToPaint(page, card, { selector: '[data-testid="business-detail"]' })]);
   await page.context().close();
 
   page = await freshPage('/search');
   const regionChip = page.getByTestId('region-chip');
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   results.push(['the filter sheet', await tapToPaint(page, regionChip, { selector: '[data-testid="filter-sheet"]' })]);
   await page.context().close();
 
   page = await freshPage('/home');
   await page.getByTestId('featured-business').first().waitFor({ state: 'visible' });
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   const languageButton = page.getByRole('button', { name: 'Select Language' });
   results.push(['the language menu', await tapToPaint(page, languageButton, { selector: '[role="menuitem"]', text: 'Swahili' })]);
+  await settled(page);
   results.push(['a language switch', await tapToPaint(page, page.getByRole('menuitem', { name: /Swahili/ }), { selector: 'h2', text: 'Biashara Maarufu' })]);
   // The dark page background shows that the whole app has taken the dark look.
   const themeButton = page.getByRole('button', { name: 'Badilisha mandhari' });
+  await settled(page);
   results.push(['a theme switch', await tapToPaint(page, themeButton, { selector: '.mz-app[style*="#101828"]' })]);
 } finally {
   await browser.close();

@@ -19,10 +19,6 @@ export function whenIdle(run: () => void, timeoutMs = 2000): () => void {
  */
 export function afterNextPaint(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof window.requestAnimationFrame !== 'function') {
-    timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
   // The frame callback runs just before the paint; a task queued from it runs after.
   const frame = window.requestAnimationFrame(() => {
     timer = setTimeout(run, 0);

@@ -125,6 +125,14 @@ export function useLocaleProvider(): LocaleProvider {
   return useNotifier(useHolders().locale);
 }
 
+/**
+ * The locale provider for its actions (choosing a language), without re-rendering on its
+ * changes: what shows the language in force reads it through useLanguageCode, as a transition.
+ */
+export function useLocaleActions(): LocaleProvider {
+  return useHolders().locale.get();
+}
+
 /** Whether the dark look is chosen; re-renders only when that changes. */
 export function useIsDarkMode(): boolean {
   return useSelected(useHolders().theme, (theme) => theme.isDarkMode);

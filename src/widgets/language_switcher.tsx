@@ -9,7 +9,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import { iconButtonTargetSx } from '../config/theme';
 import { useL10n } from '../generated/l10n';
 import { useBackDismiss } from '../navigation/navigator';
-import { useLocaleProvider } from '../providers/app_providers';
+import { useLanguageCode, useLocaleActions } from '../providers/app_providers';
 import { afterNextPaint } from './after_next_paint';
 import { tapRippleProps } from './tap_ripple';
 
@@ -28,7 +28,11 @@ const menuGrowMs = 240;
 
 export function LanguageSwitcher({ iconColor, openOnMount = false }: LanguageSwitcherProps) {
   const l10n = useL10n();
-  const localeProvider = useLocaleProvider();
+  // The choice goes to the provider; the menu follows the language in force with every other
+  // text, in the transition that re-renders them, not in the tap that chose it (where a render of
+  // the open menu, which measures its place on each render, held up the tap's frame).
+  const localeProvider = useLocaleActions();
+  const languageCode = useLanguageCode();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const buttonRef = useRef<HTMLButtonElement>(null);
   const close = () => setAnchor(null);
@@ -76,7 +80,7 @@ export function LanguageSwitcher({ iconColor, openOnMount = false }: LanguageSwi
           <MenuItem
             {...tapRippleProps()}
             key={entry.code}
-            selected={entry.code === localeProvider.languageCode}
+            selected={entry.code === languageCode}
             onClick={() => choose(entry.code)}
             sx={{ minHeight: 48, gap: 1 }}
           >
@@ -84,7 +88,7 @@ export function LanguageSwitcher({ iconColor, openOnMount = false }: LanguageSwi
               {entry.flag}
             </span>
             <span>{entry.label}</span>
-            {entry.code === localeProvider.languageCode && <CheckIcon sx={{ fontSize: 16 }} data-testid="language-check" />}
+            {entry.code === languageCode && <CheckIcon sx={{ fontSize: 16 }} data-testid="language-check" />}
           </MenuItem>
         ))}
       </Menu>

@@ -9,6 +9,8 @@ import './tap_ripple.css';
 const timing = { duration: 550, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' };
 /** A touch waits this long before its wave shows, so that a scroll that starts does not ripple. */
 export const touchRippleDelayMs = 80;
+/** How long a tap's wave waits for the tap's click before it is drawn without it. */
+export const clickWaitMs = 100;
 
 type Point = { clientX: number; clientY: number };
 
@@ -19,9 +21,9 @@ export function waveGeometry({ left, top, width, height }: { left: number; top: 
   return { x, y, size: Math.hypot(Math.max(width - x, x) * 2 + 2, Math.max(height - y, y) * 2 + 2) };
 }
 
-/** Draws the wave; returns its fade. */
-function showWave(host: HTMLElement, press: Point): () => void {
-  const { x, y, size } = waveGeometry(host.getBoundingClientRect(), press);
+/** Draws the wave (in a host measured at `rect`, else measured now); returns its fade. */
+function showWave(host: HTMLElement, press: Point, rect: DOMRect = host.getBoundingClientRect()): () => void {
+  const { x, y, size } = waveGeometry(rect, press);
   const layer = document.createElement('span');
   layer.className = 'mz-ripple';
   const wave = layer.appendChild(document.createElement('span'));
@@ -44,23 +46,39 @@ export function startTapRipple(host: HTMLElement, press: Point & { pointerType: 
   let fade: (() => void) | undefined;
   let released = false;
   let shown = false;
-  const show = () => {
+  const show = (rect?: DOMRect) => {
     if (shown) return;
     shown = true;
     requestAnimationFrame(() => {
-      fade = showWave(host, press);
+      fade = showWave(host, press, rect);
       if (released) fade();
     });
   };
   const timer = press.pointerType === 'touch' ? setTimeout(show, touchRippleDelayMs) : (show(), undefined);
   const ends = new AbortController();
-  const release = () => {
+  const release = (event: Event) => {
     released = true;
     ends.abort();
     clearTimeout(timer);
-    // Released before the touch's delay, the wave still shows, and fades at once.
     if (fade) fade();
+    else if (!shown && event.type === 'pointerup' && press.pointerType === 'touch') showWithClick();
     else show();
+  };
+  // A finger lifted before the delay still gets its wave (which fades at once), drawn with the
+  // frame that answers the click the tap makes: a frame of its own, just before, would hold
+  // that click up. The host is measured as the click arrives, before its handlers change the
+  // page (measured in the frame, a host that the click has just hidden, on a page it covered,
+  // would make the browser restyle that whole page). Drawn anyway when no click follows.
+  const showWithClick = () => {
+    const fallback = setTimeout(show, clickWaitMs);
+    host.addEventListener(
+      'click',
+      () => {
+        clearTimeout(fallback);
+        if (!shown) show(host.getBoundingClientRect());
+      },
+      { once: true },
+    );
   };
   for (const type of ['pointerup', 'pointercancel', 'pointerleave']) host.addEventListener(type, release, { signal: ends.signal });
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Tappable } from './tappable';
-import { touchRippleDelayMs, waveGeometry } from './tap_ripple';
+import { clickWaitMs, touchRippleDelayMs, waveGeometry } from './tap_ripple';
 
 describe('Tappable press ripple', () => {
   const fades: { onfinish: (() => void) | null }[] = [];
@@ -37,12 +37,19 @@ describe('Tappable press ripple', () => {
     expect(waves()).toHaveLength(0);
   });
 
-  it('still shows and fades the wave of a tap released before the touch delay', () => {
+  it.each([
+    ['with the frame of the click it makes', (button: HTMLElement) => fireEvent.click(button), 20],
+    ['without a click, a moment later', () => undefined, clickWaitMs],
+  ])('still shows and fades the wave of a tap released before the touch delay: %s', (_, follow, wait) => {
     render(<Tappable>Open</Tappable>);
     const button = screen.getByRole('button', { name: 'Open' });
     fireEvent.pointerDown(button, { pointerType: 'touch', button: 0 });
     fireEvent.pointerUp(button, { pointerType: 'touch' });
-    vi.advanceTimersByTime(20);
+    vi.advanceTimersByTime(clickWaitMs / 2);
+    // Not in a frame of its own ahead of the click.
+    expect(waves()).toHaveLength(0);
+    follow(button);
+    vi.advanceTimersByTime(wait);
     expect(waves()).toHaveLength(1);
     expect(fades).toHaveLength(1);
   });

@@ -12,6 +12,7 @@ import { useThemeActions, useTr } from '../../providers/app_providers';
 import type { AuthUser } from '../../providers/auth_provider';
 import { AppBarWordmark } from '../../widgets/gradient_text';
 import { DeferredLanguageSwitcher } from '../../widgets/deferred_language_switcher';
+import { tapRippleProps } from '../../widgets/tap_ripple';
 import { DeferredAccountMenuList } from './deferred_widgets';
 import { appBarBackground, DiscoveryColors } from '../../config/discovery_look';
 import { FloatingAppBar } from '../../widgets/scroll_page';
@@ -39,7 +40,10 @@ export function HomeAppBar({ isDark, currentUser, userRole, onSignOut }: HomeApp
       <div className="mz-home-bar" style={look}>
         <AppBarWordmark />
         <div className="mz-home-bar__gap" />
+        {/* The light press ripple: the library's renders the button on the touch, its release and
+            the mouse events after it, each before the switch itself can start. */}
         <IconButton
+          {...tapRippleProps()}
           aria-label={tr('Switch theme', 'Badilisha mandhari')}
           onClick={() => void theme.toggleTheme()}
           className="mz-home-bar__theme"

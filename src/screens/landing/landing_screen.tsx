@@ -1,7 +1,7 @@
 // The public start screen: the Home and Explore tabs over a floating bottom bar. The Explore tab
 // (its code and pictures) is built on its first visit; from then on both tabs stay mounted and
 // the hidden one keeps its scroll position.
-import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useCallback, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useIsDark } from '../../config/theme';
 import { useIsTopRoute } from '../../navigation/navigator';
@@ -25,7 +25,8 @@ export function LandingScreen() {
   return shownOnce ? <LandingContent /> : <main data-testid="landing-screen" className={landingClassName} />;
 }
 
-function LandingContent() {
+// Kept out of the re-render that telling the screen it is covered (a push) makes, in the tap.
+const LandingContent = memo(function LandingContent() {
   const data = useLandingData();
   // Re-rendered by a sign-in or sign-out, not by the signed-in state's other changes.
   const currentUser = useAuthValue((auth) => auth.currentUser);
@@ -78,7 +79,7 @@ function LandingContent() {
       />
     </Box>
   );
-}
+});
 
 /** A tab page with its own scroll area, kept built while the other tab shows. */
 function LandingTab({ shown, testId, children }: { shown: boolean; testId: string; children: ReactNode }) {
