@@ -40,22 +40,22 @@ describe('playReveal', () => {
     expect(Number(options.duration)).toBeGreaterThan(60_000);
   });
 
-  it('ends a played-through motion at the next reveal of its kind, or soon after the last one', () => {
+  it('ends the played-through motions at the next dot, or soon after the last reveal', () => {
     stops.push(playReveal(element(played), POP_IN), playReveal(element(played), RISE_IN));
     const [firstDot, firstCard] = played.map((p) => p.animation);
     firstDot.currentTime = 599;
+    firstCard.currentTime = 400;
+    stops.push(playReveal(element(played), RISE_IN));
+    expect(firstCard.cancel).not.toHaveBeenCalled(); // a card's frame is left to its card
+
     stops.push(playReveal(element(played), POP_IN));
+    expect(firstCard.cancel).toHaveBeenCalledTimes(1);
     expect(firstDot.cancel).not.toHaveBeenCalled(); // still popping in
 
+    // No dot follows: the last ones end a moment after they are done.
     firstDot.currentTime = 600;
-    firstCard.currentTime = 400;
-    stops.push(playReveal(element(played), POP_IN));
+    vi.advanceTimersByTime(POP_IN.durationMs + 1000);
     expect(firstDot.cancel).toHaveBeenCalledTimes(1);
-    expect(firstCard.cancel).not.toHaveBeenCalled(); // a dot leaves the cards alone
-
-    // No card follows: the last one ends a moment after it is done.
-    vi.advanceTimersByTime(RISE_IN.durationMs + 1000);
-    expect(firstCard.cancel).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing where elements cannot animate', () => {

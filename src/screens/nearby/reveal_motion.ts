@@ -4,8 +4,8 @@
 // its end, to hand the element back from the compositor, and each of those frames also restyles
 // the radar's looping layers. Two such endings per reveal made most of a scan's frames. So each
 // motion is played as the start of a far longer animation that holds its last frame, and is ended
-// by the next reveal of its kind in that reveal's own frame (a dot by a dot, which repaints the
-// radar anyway, a card by a card), or, after the last one, a moment later.
+// in the frame of a later dot (or, after the last reveal, a moment later). A dot's frame is the
+// lighter of a reveal's two: the card's lays out and paints a new card in a list that grows.
 import { elasticOutCss } from './radar_motion';
 
 export interface RevealMotion {
@@ -13,6 +13,8 @@ export interface RevealMotion {
   to: Keyframe;
   durationMs: number;
   easing: string;
+  /** Whether showing it ends the motions of earlier reveals that are done. */
+  endsFinished: boolean;
 }
 
 /** A dot's pop-in: from nothing to full size over 600 ms, overshooting on an elastic curve. */
@@ -21,6 +23,7 @@ export const POP_IN: RevealMotion = {
   to: { transform: 'scale(1)' },
   durationMs: 600,
   easing: elasticOutCss,
+  endsFinished: true,
 };
 
 /** A card's rise into the list: from 16 px lower and transparent, easing out over 400 ms. */
@@ -29,6 +32,7 @@ export const RISE_IN: RevealMotion = {
   to: { opacity: 1, transform: 'none' },
   durationMs: 400,
   easing: 'ease-out',
+  endsFinished: false,
 };
 
 /** Longer than any scan: a held motion is ended by a later reveal long before. */
@@ -36,36 +40,41 @@ const HOLD_MS = 600_000;
 /** After a scan's last reveal, its held motions are ended this long after they are done. */
 const LAST_SETTLE_MS = 1000;
 
-/** The playing and held animations of each motion. */
-const held = new Map<RevealMotion, Set<Animation>>();
+interface Held {
+  animation: Animation;
+  durationMs: number;
+}
 
-/** Ends the held animations of `motion` that have played through: their elements look the same without them. */
-function settleFinished(motion: RevealMotion): void {
-  for (const animation of held.get(motion) ?? []) {
-    if (Number(animation.currentTime ?? 0) >= motion.durationMs) {
-      held.get(motion)?.delete(animation);
-      animation.cancel();
+/** The motions playing or held. */
+const held = new Set<Held>();
+
+/** Ends the held motions that have played through: their elements look the same without them. */
+function settleFinished(): void {
+  for (const entry of held) {
+    if (Number(entry.animation.currentTime ?? 0) >= entry.durationMs) {
+      held.delete(entry);
+      entry.animation.cancel();
     }
   }
 }
 
 /**
  * Plays `motion` on a newly shown element, in the frame that shows it (call it from a layout
- * effect), and ends the motions of earlier reveals that are done. Returns its cancel.
+ * effect), and, for a dot, ends the motions of earlier reveals that are done. Returns its cancel.
  */
 export function playReveal(element: HTMLElement | null, motion: RevealMotion): () => void {
   if (!element || typeof element.animate !== 'function') return () => undefined;
-  settleFinished(motion);
+  if (motion.endsFinished) settleFinished();
   const animation = element.animate(
     [{ ...motion.from, easing: motion.easing }, { ...motion.to, offset: motion.durationMs / HOLD_MS }, motion.to],
     { duration: HOLD_MS, fill: 'backwards' },
   );
-  const playing = held.get(motion) ?? new Set<Animation>();
-  held.set(motion, playing.add(animation));
-  const lastSettle = setTimeout(() => settleFinished(motion), motion.durationMs + LAST_SETTLE_MS);
+  const entry: Held = { animation, durationMs: motion.durationMs };
+  held.add(entry);
+  const lastSettle = setTimeout(settleFinished, motion.durationMs + LAST_SETTLE_MS);
   return () => {
     clearTimeout(lastSettle);
-    playing.delete(animation);
+    held.delete(entry);
     animation.cancel();
   };
 }
