@@ -1,4 +1,4 @@
-import { memo, useState, type CSSProperties, type Ref } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type Ref } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CategoryIcon from '@mui/icons-material/Category';
 import NearMeIcon from '@mui/icons-material/NearMe';
@@ -9,7 +9,7 @@ import { logoSrc } from './logo_src';
 import { nearbyColors } from './nearby_colors';
 import { businessInitial, formatDistance } from './radar_geometry';
 import { rgba } from './radar_painter';
-import './nearby_animations.css';
+import { playReveal, RISE_IN } from './reveal_motion';
 import './nearby_results.css';
 
 
@@ -63,8 +63,10 @@ function cardColours(isDark: boolean, accent: string): CSSProperties {
 // revealed mid-scan adds no style rule (an sx would, and the browser would restyle the page).
 const ResultCard = memo(function ResultCard({ business, onOpen }: ResultCardProps) {
   const rating = business.avgRating ?? 0;
+  const ref = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => playReveal(ref.current, RISE_IN), []);
   return (
-    <ButtonBase data-result-card className="mz-result-card" onClick={() => onOpen(business)}>
+    <ButtonBase ref={ref} data-result-card className="mz-result-card" onClick={() => onOpen(business)}>
       <CardLogo business={business} />
       <span className="mz-result-card__body">
         <p className="mz-result-card__name">{business.name ?? ''}</p>

@@ -77,8 +77,8 @@ describe('RadarDisplay dots', () => {
     rerender(<RadarDisplay {...props} dots={[dot(0, 'kahawa'), dot(1, null)]} />);
     const pops = started.filter((a) => a.element.getAttribute('data-testid') === 'radar-dot');
     expect(pops).toHaveLength(2);
-    expect(pops[0].keyframes).toEqual([{ transform: 'scale(0)' }, { transform: 'scale(1)' }]);
-    expect(pops[0].options).toMatchObject({ duration: 600, easing: expect.stringMatching(/^linear\(/) });
+    expect(pops[0].keyframes[0]).toEqual({ transform: 'scale(0)', easing: expect.stringMatching(/^linear\(/) });
+    expect(pops[0].keyframes.at(-1)).toEqual({ transform: 'scale(1)' });
     expect(screen.getAllByTestId('radar-dot').map((button) => button.textContent)).toEqual(['K', 'B']);
   });
 });

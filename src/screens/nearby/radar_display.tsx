@@ -5,19 +5,13 @@ import Typography from '@mui/material/Typography';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import type { NearbyBusiness } from '../../services/records';
 import { businessInitial, dotOrigin, ringLabelOrigin } from './radar_geometry';
-import { elasticOutCss, radarLoops, type RadarLoop } from './radar_motion';
-
-/** The dot's pop-in: from nothing to full size over 600 ms, overshooting on an elastic curve. */
-const POP_IN: RadarLoop = {
-  keyframes: [{ transform: 'scale(0)' }, { transform: 'scale(1)' }],
-  options: { duration: 600, easing: elasticOutCss, fill: 'backwards' },
-};
+import { radarLoops, type RadarLoop } from './radar_motion';
+import { playReveal, POP_IN } from './reveal_motion';
 import { paintRadarLayer, RADAR_LAYERS, radarLayerSide, rgba, type RadarLayer } from './radar_painter';
 import type { RadarDot } from './radar_dot';
 import { logoSrc } from './logo_src';
 import { AppColors } from '../../config/theme';
 import { brandGradient, nearbyColors } from './nearby_colors';
-import './nearby_animations.css';
 import './radar_dots.css';
 
 
@@ -212,30 +206,21 @@ const RadarBackdrop = memo(function RadarBackdrop({ side, isDark, accent, isActi
           </Typography>
         );
       })}
-      <Box
+      {/* Plain elements with their look in the screen's style sheet: the pulse restyles the badge
+          and its contents in every frame the page renders during a scan, and library components
+          cost more to restyle. */}
+      <div
         ref={badgeRef}
-        sx={{
-          position: 'absolute',
-          left: '50%',
-          top: '50%',
-          width: 52,
-          height: 52,
-          borderRadius: '50%',
-          transform: 'translate(-50%, -50%) scale(0.9)',
+        className="mz-radar-badge"
+        style={{
+          color: AppColors.white,
           background: brandGradient(isDark, '135deg'),
           boxShadow: `0 0 20px 4px ${rgba(accent, 0.5)}, 0 0 40px 8px ${rgba(accent, 0.2)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
         }}
       >
-        <MyLocationIcon sx={{ color: AppColors.white, fontSize: 20 }} />
-        <Typography component="span" sx={{ fontSize: 8, fontWeight: 700, lineHeight: 1, color: 'rgba(255, 255, 255, 0.7)' }}>
-          You
-        </Typography>
-      </Box>
+        <MyLocationIcon className="mz-radar-badge__icon" />
+        <span className="mz-radar-badge__label">You</span>
+      </div>
     </>
   );
 });
@@ -251,13 +236,9 @@ const RadarDotButton = memo(function RadarDotButton({ dot, index, radius, onTap 
   const at = dotOrigin(radius, dot.angle, dot.distanceFraction);
   const name = dot.business.name ?? '';
   const ref = useRef<HTMLButtonElement>(null);
-  useEffect(() => {
-    // An element animation of transform: the compositor plays it, the main thread does nothing.
-    const element = ref.current;
-    if (!element || typeof element.animate !== 'function') return;
-    const animation = element.animate(POP_IN.keyframes, POP_IN.options);
-    return () => animation.cancel();
-  }, []);
+  // An element animation of transform, which the compositor plays, started in the frame that
+  // shows the dot.
+  useLayoutEffect(() => playReveal(ref.current, POP_IN), []);
   return (
     <ButtonBase
       ref={ref}

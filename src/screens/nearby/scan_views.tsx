@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -12,6 +11,7 @@ import { AppColors } from '../../config/theme';
 import { nearbyColors } from './nearby_colors';
 import { rgba } from './radar_painter';
 import { CentredState, IconTile } from '../../widgets/state_view';
+import './scan_views.css';
 
 function grey(isDark: boolean): string {
   return isDark ? AppColors.hintLight : AppColors.hintDark;
@@ -28,8 +28,10 @@ interface StatusBarProps {
 
 /** The line under the radar: a spinner while busy, a check once results are in. */
 export const ScanStatusBar = memo(function ScanStatusBar({ busy, done, text, accent }: StatusBarProps) {
+  // Plain elements with their look in the screen's style sheet: the line changes with every dot
+  // a scan reveals, and library components cost a render of their styles each time.
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', mx: 4 }} role="status">
+    <div className="mz-scan-status" role="status">
       {/* Mounted from the start and only shown while busy (an inline style, so no new style rule
           either): its first mount adds keyframes rules, which makes the browser recompute every
           element's style, and that is not to happen at the moment a scan starts. Without the
@@ -47,10 +49,10 @@ export const ScanStatusBar = memo(function ScanStatusBar({ busy, done, text, acc
         sx={{ color: AppColors.green, fontSize: 16, mr: 0.75, flexShrink: 0 }}
         style={done ? undefined : { display: 'none' }}
       />
-      <Typography sx={{ fontSize: 14, fontWeight: 600, textAlign: 'center' }} data-testid="scan-status">
+      <p className="mz-scan-status__text" data-testid="scan-status">
         {text}
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
 });
 
