@@ -1,7 +1,7 @@
 // Renders our own SVG artwork to compressed JPEG, keeping each file's base name:
 //   art/*.svg              -> src/assets/images/*.jpg            (the app's own pictures; the hero as .webp,
 //                                                                 with a lighter copy for the hero card)
-//   art/seed/logos/*.svg   -> server/seed/images/logos/*.jpg     (seed business logos, 512 × 512)
+//   art/seed/logos/*.svg   -> server/seed/images/logos/*.jpg     (seed business logos, 256 × 256)
 //   art/seed/photos/*.svg  -> server/seed/images/photos/*.jpg    (seed business photos, 800 × 600)
 // Text is set in Outfit from node_modules, embedded in the render page: a drawing never falls
 // back to a system font. Run: npx tsx build/render_artwork.ts [name.svg ...]
@@ -39,10 +39,12 @@ const SETS: readonly ArtSet[] = [
     webp: ['food.svg'],
     lightCopies: { 'food.svg': { name: 'food_hero.webp', width: 540, quality: 45 } },
   },
-  { from: 'art/seed/logos', to: 'server/seed/images/logos', quality: 72, maxBytes: 40 * 1024 },
+  // Shown at most about 100 px across (64 on the business's page), so 256 pixels is sharp at a
+  // phone's pixel density; the full logo travels inline in the business's document.
+  { from: 'art/seed/logos', to: 'server/seed/images/logos', quality: 72, maxBytes: 40 * 1024, width: 256 },
   // Phone-sized (a phone screen wide at twice its pixel density): every photo
   // travels inline in the business's document, so its bytes are the detail page's wait.
-  { from: 'art/seed/photos', to: 'server/seed/images/photos', quality: 72, maxBytes: 48 * 1024, width: 800 },
+  { from: 'art/seed/photos', to: 'server/seed/images/photos', quality: 64, maxBytes: 48 * 1024, width: 800 },
 ];
 const MIN_QUALITY = 60;
 

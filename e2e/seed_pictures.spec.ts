@@ -4,7 +4,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, seededBusinessId, test } from './fixtures';
 
-const LOGO_SIZE = 512;
+const LOGO_SIZE = 256;
 /** Lists and the radar carry the logo's thumbnail; the business page the logo itself. */
 const THUMBNAIL_SIZE = 160;
 const PHOTO_WIDTH = 800;

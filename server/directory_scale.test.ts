@@ -201,7 +201,7 @@ describe('logos and photos on write', () => {
       const thumb = await sharp(Buffer.from(item.logo, 'base64')).metadata();
       const full = await sharp(Buffer.from((await server.request('GET', `/api/businesses/${item.id}`)).body.logo, 'base64')).metadata();
       expect([thumb.width, thumb.height]).toEqual([160, 160]);
-      expect([full.width, full.height]).toEqual([512, 512]);
+      expect([full.width, full.height]).toEqual([256, 256]);
     }
   });
 

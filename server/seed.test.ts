@@ -108,7 +108,7 @@ describe('seed', () => {
         logo: string;
         images: { imageData: string }[];
       };
-      expect(readJpeg(Buffer.from(doc.logo, 'base64')), seeded.name).toEqual({ width: 512, height: 512, components: 3 });
+      expect(readJpeg(Buffer.from(doc.logo, 'base64')), seeded.name).toEqual({ width: 256, height: 256, components: 3 });
       expect(doc.images, seeded.name).toHaveLength(seeded.photos ?? 0);
       const photos = doc.images.map((image) => Buffer.from(image.imageData, 'base64'));
       for (const photo of photos) {

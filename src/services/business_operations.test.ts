@@ -327,9 +327,11 @@ describe('one business', () => {
 
   it('answers the page read of a business from the read begun as its page opened, once', async () => {
     backend.answer({ json: detail }, { json: { id: 11, name: 'Again' } }, { json: { id: 2 } });
-    // A page built twice over asks once.
-    business.prefetchBusinessById('11');
-    business.prefetchBusinessById('11');
+    // It settles once its request is out (the page's code is asked for behind it); a page built
+    // twice over asks once.
+    await business.prefetchBusinessById('11');
+    expect(backend.lines).toEqual(['GET /api/businesses/11']);
+    await business.prefetchBusinessById('11');
     const record = await business.getBusinessById('11');
     await expect(business.getBusinessImages('11')).resolves.toEqual(['aW1nMQ==', 'aW1nMg==']);
     expect([record.id, backend.lines.length]).toEqual(['11', 1]);

@@ -164,12 +164,14 @@ function takeJustFetched(id: string): Promise<JsonObject> | null {
  */
 let readAhead: FetchedBusiness | null = null;
 
-export function prefetchBusinessById(id: string): void {
-  if (readAhead && readAhead.id === id && Date.now() - readAhead.fetchedAt <= handOverWithinMs) return;
+/** Settles once the read's request has gone out. */
+export function prefetchBusinessById(id: string): Promise<void> {
+  if (readAhead && readAhead.id === id && Date.now() - readAhead.fetchedAt <= handOverWithinMs) return Promise.resolve();
   const document = fetchBusiness(id);
   // A failure is reported to the read that takes it; one nobody takes is dropped.
   document.catch(() => {});
   readAhead = { id, document, fetchedAt: Date.now() };
+  return MezuviApiClient.afterPendingSends();
 }
 
 function takeReadAhead(id: string): Promise<JsonObject> | null {

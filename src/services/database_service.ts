@@ -88,10 +88,11 @@ export class DatabaseService {
 
   /**
    * Starts reading a business whose page is being opened; that page's `getBusinessById` of the
-   * same id, made within a few seconds, is answered by this read.
+   * same id, made within a few seconds, is answered by this read. Settles once its request has
+   * gone out.
    */
-  prefetchBusinessById(id: string): void {
-    business.prefetchBusinessById(id);
+  prefetchBusinessById(id: string): Promise<void> {
+    return business.prefetchBusinessById(id);
   }
 
   /** The business's photos as Base64 texts. */

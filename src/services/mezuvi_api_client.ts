@@ -80,6 +80,11 @@ export const MezuviApiClient = {
     return sessionToken;
   },
 
+  /** Settles in the task after the requests asked for so far have gone out (or failed to). */
+  afterPendingSends(): Promise<void> {
+    return ApiConfig.ready().then(() => new Promise<void>((sent) => setTimeout(sent, 0)));
+  },
+
   async getJson(path: string, query?: QueryParameters): Promise<JsonValue> {
     return decodeResponse(await send('GET', await requestUrl(path, query)));
   },
