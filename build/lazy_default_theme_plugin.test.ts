@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withLazyDefaultThemes } from './lazy_default_theme_plugin';
+import { lazyThemeSource, withLazyDefaultThemes } from './lazy_default_theme_plugin';
 
 // A module in the library's shape: a fallback theme built when the module loads.
 const fixture = `let built = 0;
@@ -15,7 +15,7 @@ function useTheme(defaultTheme = systemDefaultTheme) {
 `;
 
 function load(code: string) {
-  const body = code.replace(/^export /gm, '') + '\nreturn { theme: systemDefaultTheme, built: () => built };';
+  const body = (code + lazyThemeSource).replace(/^export /gm, '') + '\nreturn { theme: systemDefaultTheme, built: () => built };';
   return new Function(body)() as { theme: Record<string, unknown>; built: () => number };
 }
 

@@ -9,9 +9,11 @@ import type { Plugin } from 'vite';
 const MUI_MODULE = /[\\/]@mui[\\/](material|system)[\\/].+\.mjs$/;
 const EAGER_THEME = /^((?:export )?const \w+ = )createTheme\(\);$/gm;
 
-/** The stand-in, put at the end of each module it is used in (a function declaration, so it is hoisted). */
-const lazyThemeSource = `
-function mezuviLazyTheme(create) {
+const LAZY_THEME_MODULE = '\0mezuvi-lazy-theme';
+
+/** The stand-in's maker, one module shared by every module that uses it. */
+export const lazyThemeSource = `
+export function mezuviLazyTheme(create) {
   let theme;
   const real = () => (theme ??= create());
   return new Proxy({}, {
@@ -30,14 +32,14 @@ function mezuviLazyTheme(create) {
 }
 `;
 
-/** The module's code with each module-level `createTheme()` made lazy, or null when it has none. */
+/** The module's code with each module-level `createTheme()` made lazy (through `mezuviLazyTheme`), or null when it has none. */
 export function withLazyDefaultThemes(code: string): string | null {
   let found = false;
   const lazy = code.replace(EAGER_THEME, (_, declaration: string) => {
     found = true;
     return `${declaration}mezuviLazyTheme(() => createTheme());`;
   });
-  return found ? lazy + lazyThemeSource : null;
+  return found ? lazy : null;
 }
 
 export function lazyDefaultThemePlugin(): Plugin {
@@ -45,10 +47,17 @@ export function lazyDefaultThemePlugin(): Plugin {
     name: 'mezuvi-lazy-default-theme',
     // Unit tests keep the library as it is.
     apply: 'build',
+    resolveId(source) {
+      return source === LAZY_THEME_MODULE ? LAZY_THEME_MODULE : null;
+    },
+    load(id) {
+      return id === LAZY_THEME_MODULE ? lazyThemeSource : null;
+    },
     transform(code, id) {
       if (!MUI_MODULE.test(id)) return null;
       const lazy = withLazyDefaultThemes(code);
-      return lazy === null ? null : { code: lazy, map: null };
+      if (lazy === null) return null;
+      return { code: `import { mezuviLazyTheme } from ${JSON.stringify(LAZY_THEME_MODULE)};\n${lazy}`, map: null };
     },
   };
 }
