@@ -1,11 +1,13 @@
 // When to use: the scrolling body of a page or tab whose app bar hides on scrolling down and comes
 // back as soon as the user scrolls up. It scrolls on its own (so a hidden tab or page keeps its
 // position) and can always be scrolled, even when its content is short.
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 
-const ScrollElementContext = createContext<HTMLElement | null>(null);
+// The scrolling element as a ref, not as state: keeping it in state re-rendered the page (and
+// walked its whole tree for the context's readers) in the same task as its first commit.
+const ScrollElementContext = createContext<RefObject<HTMLElement | null> | null>(null);
 
 export interface ScrollPageProps {
   children: ReactNode;
@@ -14,16 +16,16 @@ export interface ScrollPageProps {
 }
 
 export function ScrollPage({ children, sx, 'data-testid': testId }: ScrollPageProps) {
-  const [element, setElement] = useState<HTMLElement | null>(null);
+  const scrollRef = useRef<HTMLElement | null>(null);
   return (
     <Box
-      ref={setElement}
+      ref={scrollRef}
       data-testid={testId}
       sx={[{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }, ...(Array.isArray(sx) ? sx : [sx])]}
     >
       {/* One pixel taller than the view, so the page always answers a scroll gesture. */}
       <Box sx={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>
-        <ScrollElementContext.Provider value={element}>{children}</ScrollElementContext.Provider>
+        <ScrollElementContext.Provider value={scrollRef}>{children}</ScrollElementContext.Provider>
       </Box>
     </Box>
   );
@@ -31,9 +33,11 @@ export function ScrollPage({ children, sx, 'data-testid': testId }: ScrollPagePr
 
 /** Whether the page has been scrolled down since the last upward scroll (past `height`). */
 function useHiddenOnScroll(height: number): boolean {
-  const element = useContext(ScrollElementContext);
+  const scrollRef = useContext(ScrollElementContext);
   const [hidden, setHidden] = useState(false);
   useEffect(() => {
+    // Attached by now: refs are set before any effect runs.
+    const element = scrollRef?.current;
     if (!element) return;
     // A new page stands at the top. Reading scrollTop here would force a layout during start-up.
     let last = 0;
@@ -47,7 +51,7 @@ function useHiddenOnScroll(height: number): boolean {
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
-  }, [element, height]);
+  }, [scrollRef, height]);
   return hidden;
 }
 

@@ -22,7 +22,7 @@ function BottomBar({ height }: { height: number }) {
           element.getBoundingClientRect = () => ({ top: window.innerHeight - height }) as DOMRect;
           element.getClientRects = () => [element.getBoundingClientRect()] as unknown as DOMRectList;
         }
-        ref(element);
+        return ref(element);
       }}
     >
       tabs

@@ -5,6 +5,7 @@
 // swiped or tapped away, and its timer runs whatever the pointer does.
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -16,6 +17,7 @@ import {
   type PointerEvent,
   type ReactNode,
   type Ref,
+  type RefCallback,
 } from 'react';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -122,12 +124,14 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   const [obstaclesVersion, setObstaclesVersion] = useState(0);
   const registry = useMemo<ClearanceRegistry>(
     () => ({
+      // Called from ref callbacks, inside a commit: as a transition, so the host's update does not
+      // pull the whole commit's effects into the same task.
       register(element) {
         obstacles.current.add(element);
-        setObstaclesVersion((version) => version + 1);
+        startTransition(() => setObstaclesVersion((version) => version + 1));
         return () => {
           obstacles.current.delete(element);
-          setObstaclesVersion((version) => version + 1);
+          startTransition(() => setObstaclesVersion((version) => version + 1));
         };
       },
     }),
@@ -263,12 +267,15 @@ export function useSnackBar(): SnackBarApi {
  * button row, an open sheet's footer): pass the returned ref to it. While `active` and shown,
  * bars sit above it.
  */
-export function useSnackBarClearance(active = true): (element: HTMLElement | null) => void {
+export function useSnackBarClearance(active = true): RefCallback<HTMLElement> {
   const registry = useContext(ClearanceContext);
-  const [element, setElement] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    if (!registry || !element || !active) return;
-    return registry.register(element);
-  }, [registry, element, active]);
-  return setElement;
+  // A ref callback with a cleanup, not the element in state: that re-rendered the caller in the
+  // same task as its first commit.
+  return useCallback(
+    (element: HTMLElement | null) => {
+      if (!registry || !element || !active) return;
+      return registry.register(element);
+    },
+    [registry, active],
+  );
 }

@@ -1,7 +1,6 @@
 // The landing screen's Home tab: app bar, hero card, category shortcuts, the nearby banner, the
 // popular businesses and the call to register a business.
 import { memo } from 'react';
-import Box from '@mui/material/Box';
 import type { AuthUser } from '../../providers/auth_provider';
 import type { BusinessListItem } from '../../services/records';
 import { CategoryShortcuts } from './category_shortcuts';
@@ -32,7 +31,7 @@ export const LandingHomeTab = memo(function LandingHomeTab(props: LandingHomeTab
       <NearbyBanner isDark={isDark} />
       <PopularBusinesses businesses={featuredBusinesses} isLoading={isLoading} error={error} isDark={isDark} onRetry={onRetry} />
       <RegisterCtaCard />
-      <Box sx={{ height: 20, flex: '0 0 auto' }} />
+      <div className="mz-landing__end-space" />
     </>
   );
 });

@@ -2,7 +2,6 @@
 // (its code and pictures) is built on its first visit; from then on both tabs stay mounted and
 // the hidden one keeps its scroll position.
 import { lazy, memo, Suspense, useCallback, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { useIsDark } from '../../config/theme';
 import { useIsTopRoute } from '../../navigation/navigator';
 import { useAuthActions, useAuthValue } from '../../providers/app_providers';
@@ -41,15 +40,9 @@ const LandingContent = memo(function LandingContent() {
   const signOut = useCallback(() => void auth.signOut(), [auth]);
 
   return (
-    <Box
-      component="main"
-      data-testid="landing-screen"
-      className={landingClassName}
-      style={landingLookVars(isDark)}
-      sx={{ height: '100%', position: 'relative', overflow: 'hidden' }}
-    >
+    <main data-testid="landing-screen" className={`${landingClassName} mz-landing__frame`} style={landingLookVars(isDark)}>
       <ConnectivityRetry callback={reload} />
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: bottomNavSpace }}>
+      <div className="mz-landing__tabs" style={{ bottom: bottomNavSpace }}>
         <LandingTab shown={currentTab === 0} testId="home-tab">
           <LandingHomeTab
             featuredBusinesses={data.featuredBusinesses}
@@ -69,7 +62,7 @@ const LandingContent = memo(function LandingContent() {
             </Suspense>
           )}
         </LandingTab>
-      </Box>
+      </div>
       <LandingBottomNav
         currentTab={currentTab}
         onTab={setCurrentTab}
@@ -77,7 +70,7 @@ const LandingContent = memo(function LandingContent() {
         userRole={userRole}
         isDark={isDark}
       />
-    </Box>
+    </main>
   );
 });
 

@@ -28,18 +28,13 @@ export function PopularBusinesses({ businesses, isLoading, error, isDark, onRetr
   const nav = useNavigator();
   const open = useCallback((business: BusinessListItem) => void nav.pushNamed(businessDetailRoute(business.id ?? '')), [nav]);
   return (
-    <Box component="section" sx={{ px: 2, mt: 3 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1.5 }}>
-        <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 700 }}>
-          {tr('Popular Businesses', 'Biashara Maarufu')}
-        </Box>
-        <Tappable
-          onClick={() => void nav.pushNamed(Routes.search)}
-          sx={{ fontSize: 14, fontWeight: 500, color: accentColor(isDark), borderRadius: '8px', px: 0.5 }}
-        >
+    <section className="mz-popular">
+      <div className="mz-popular__head">
+        <h2 className="mz-popular__title">{tr('Popular Businesses', 'Biashara Maarufu')}</h2>
+        <Tappable onClick={() => void nav.pushNamed(Routes.search)} className="mz-popular__see-all">
           {tr('See all', 'Tazama zote')}
         </Tappable>
-      </Box>
+      </div>
       {isLoading ? (
         [0, 1, 2].map((index) => <FeaturedBusinessPlaceholder key={index} />)
       ) : error === null && businesses.length === 0 ? (
@@ -54,7 +49,7 @@ export function PopularBusinesses({ businesses, isLoading, error, isDark, onRetr
       ) : (
         <ErrorCard message={error} isDark={isDark} onRetry={onRetry} />
       )}
-    </Box>
+    </section>
   );
 }
 
