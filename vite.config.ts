@@ -2,12 +2,11 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appEnvPlugin } from './build/app_env_plugin.ts';
 import { fontPreloadPlugin } from './build/font_preload_plugin.ts';
-import { lazyDefaultThemePlugin } from './build/lazy_default_theme_plugin.ts';
 import { plainMuiThemePlugin } from './build/plain_mui_theme_plugin.ts';
 import { precompressPlugin } from './build/precompress_plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), plainMuiThemePlugin(), lazyDefaultThemePlugin(), appEnvPlugin(), fontPreloadPlugin(), precompressPlugin()],
+  plugins: [react(), plainMuiThemePlugin(), appEnvPlugin(), fontPreloadPlugin(), precompressPlugin()],
   define: {
     // Build-time base URL; the runtime app.env asset is consulted only when this is blank.
     MEZUVI_API_BASE: JSON.stringify(process.env.MEZUVI_API_BASE ?? ''),
