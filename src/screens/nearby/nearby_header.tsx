@@ -8,6 +8,9 @@ import { AppColors } from '../../config/theme';
 import { LanguageSwitcher } from '../../widgets/language_switcher';
 import { brandGradient } from './nearby_colors';
 import { rgba } from './radar_painter';
+import './nearby_header.css';
+
+const scanIconSize = { fontSize: 18 } as const;
 
 interface NearbyHeaderProps {
   isDark: boolean;
@@ -55,27 +58,17 @@ export const NearbyHeader = memo(function NearbyHeader({ isDark, accent, showSca
       </Box>
       <HeaderLanguageSwitcher />
       {showScanButton && (
-        <ButtonBase
+        // A plain button: the library's one renders itself again on the tap's touch, focus and
+        // mouse events, all in the task that answers the tap, and this one leaves on that tap.
+        <button
+          type="button"
+          className="mz-scan-button"
           onClick={onScan}
-          // The button leaves the screen on its own tap, so a ripple would never be seen; the
-          // first ripple of a session would also add its keyframes rules while the radar runs.
-          disableRipple
-          sx={{
-            flexShrink: 0,
-            gap: 0.75,
-            px: 1.75,
-            height: 38,
-            borderRadius: '12px',
-            background: brandGradient(isDark, 'to right'),
-            boxShadow: `0 4px 12px ${rgba(accent, 0.35)}`,
-            color: AppColors.white,
-          }}
+          style={{ background: brandGradient(isDark, 'to right'), boxShadow: `0 4px 12px ${rgba(accent, 0.35)}` }}
         >
-          <RadarIcon sx={{ fontSize: 18 }} />
-          <Typography component="span" sx={{ fontSize: 13, fontWeight: 700 }}>
-            {hasScanned ? 'Rescan' : 'Scan'}
-          </Typography>
-        </ButtonBase>
+          <RadarIcon style={scanIconSize} />
+          {hasScanned ? 'Rescan' : 'Scan'}
+        </button>
       )}
     </Box>
   );
