@@ -72,32 +72,30 @@ describe('NavigationController in the browser history', () => {
   let controller: NavigationController;
   afterEach(() => controller?.detachHistory());
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
-  const back = async () => {
-    window.history.back();
-    await settle();
-  };
+  // The history moves asynchronously (history.go answers with a popstate later): wait for the
+  // state asserted, not for a set time.
+  const at = (pathname: string, depth?: number) =>
+    vi.waitFor(() => {
+      expect(window.location.pathname).toBe(pathname);
+      if (depth !== undefined) expect(window.history.state).toEqual({ mezuviDepth: depth });
+    });
 
   it('mirrors pushes and pops, and the browser back button pops', async () => {
     controller = new NavigationController('/splash');
     controller.attachHistory((url, onUserNavigated) => createHistoryMirror(url, onUserNavigated));
-    await settle();
-    expect(window.location.pathname).toBe('/splash');
+    await at('/splash');
     controller.pushReplacementNamed('/home');
     controller.pushNamed('/search');
     const detail = controller.pushNamed('/businesses/42');
-    await settle();
-    expect(window.location.pathname).toBe('/businesses/42');
+    await at('/businesses/42', 2);
 
-    await back();
+    window.history.back();
     await expect(detail).resolves.toBeUndefined();
     expect(names(controller)).toEqual(['/home', '/search']);
-    expect(window.location.pathname).toBe('/search');
+    await at('/search', 1);
 
     controller.pop();
-    await settle();
-    expect(window.location.pathname).toBe('/home');
-    expect(window.history.state).toEqual({ mezuviDepth: 0 });
+    await at('/home', 0);
   });
 
   it('closes a dialog on browser back and keeps the page', async () => {
@@ -106,20 +104,18 @@ describe('NavigationController in the browser history', () => {
     controller.pushNamed('/signin');
     const close = vi.fn();
     controller.registerDismiss(close);
-    await settle();
-    expect(window.history.state).toEqual({ mezuviDepth: 2 });
+    await at('/signin', 2);
 
-    await back();
-    expect(close).toHaveBeenCalledTimes(1);
+    window.history.back();
+    await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
     expect(names(controller)).toEqual(['/', '/signin']);
-    expect(window.location.pathname).toBe('/signin');
+    await at('/signin', 1);
 
     // A dialog that closes by itself takes its history entry with it.
     const unregister = controller.registerDismiss(vi.fn());
-    await settle();
+    await at('/signin', 2);
     unregister();
-    await settle();
-    expect(window.history.state).toEqual({ mezuviDepth: 1 });
+    await at('/signin', 1);
   });
 
   it('after clearing the stack, stands at the first entry with the new page', async () => {
@@ -127,10 +123,8 @@ describe('NavigationController in the browser history', () => {
     controller.attachHistory((url, onUserNavigated) => createHistoryMirror(url, onUserNavigated));
     controller.pushNamed('/signin');
     controller.pushNamed('/business-dashboard');
-    await settle();
+    await at('/business-dashboard', 2);
     controller.pushNamedAndRemoveUntil('/');
-    await settle();
-    expect(window.history.state).toEqual({ mezuviDepth: 0 });
-    expect(window.location.pathname).toBe('/');
+    await at('/', 0);
   });
 });
