@@ -82,9 +82,10 @@ async function misfits(page: Page): Promise<string[]> {
         if (rects.length === 0 || bounds === null) continue;
         const text = (element.textContent ?? '').trim();
         const past = bounds.some((limit) => rects.some((rect) => rect.left < limit.left - 1 || rect.right > limit.right + 1));
-        // The label of a text button stays on one line, inside the button.
+        // The label of a text button (the library's, or the first screen's plain ones) stays on
+        // one line, inside the button.
         const lines = new Set(rects.map((rect) => Math.round(rect.top))).size;
-        const isTextButton = element.matches('.MuiButton-root');
+        const isTextButton = element.matches('.MuiButton-root, .mz-plain-button--text, .mz-plain-button--filled');
         const wraps = isTextButton && lines > 1;
         const cut = isTextButton && rects.some((rect) => rect.top < box.top - 1 || rect.bottom > box.bottom + 1);
         if (past || wraps || cut) {

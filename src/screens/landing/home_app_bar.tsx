@@ -1,8 +1,6 @@
 // The Home tab's app bar: the brand title, the theme and language switches, and signing in or
 // the signed-in user's account menu.
 import { useState, type CSSProperties, type MouseEvent } from 'react';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import LightModeRoundedIcon from '@mui/icons-material/LightModeRounded';
 import DarkModeRoundedIcon from '@mui/icons-material/DarkModeRounded';
 import { accentColor, AppColors } from '../../config/theme';
@@ -12,7 +10,7 @@ import { useThemeActions, useTr } from '../../providers/app_providers';
 import type { AuthUser } from '../../providers/auth_provider';
 import { AppBarWordmark } from '../../widgets/gradient_text';
 import { DeferredLanguageSwitcher } from '../../widgets/deferred_language_switcher';
-import { tapRippleProps } from '../../widgets/tap_ripple';
+import { PlainButton } from '../../widgets/plain_button';
 import { DeferredAccountMenuList } from './deferred_widgets';
 import { appBarBackground, DiscoveryColors } from '../../config/discovery_look';
 import { FloatingAppBar } from '../../widgets/scroll_page';
@@ -40,10 +38,10 @@ export function HomeAppBar({ isDark, currentUser, userRole, onSignOut }: HomeApp
       <div className="mz-home-bar" style={look}>
         <AppBarWordmark />
         <div className="mz-home-bar__gap" />
-        {/* The light press ripple: the library's renders the button on the touch, its release and
-            the mouse events after it, each before the switch itself can start. */}
-        <IconButton
-          {...tapRippleProps()}
+        {/* A plain button with the light press ripple: the library's renders itself on the touch,
+            its release and the mouse events after it, each before the switch itself can start. */}
+        <PlainButton
+          look="icon"
           aria-label={tr('Switch theme', 'Badilisha mandhari')}
           onClick={() => void theme.toggleTheme()}
           className="mz-home-bar__theme"
@@ -53,12 +51,12 @@ export function HomeAppBar({ isDark, currentUser, userRole, onSignOut }: HomeApp
           ) : (
             <DarkModeRoundedIcon className="mz-home-bar__theme-icon" />
           )}
-        </IconButton>
+        </PlainButton>
         <DeferredLanguageSwitcher />
         {currentUser === null ? (
-          <Button variant="text" onClick={() => void nav.pushNamed(Routes.signin)} className="mz-home-bar__sign-in">
+          <PlainButton look="text" onClick={() => void nav.pushNamed(Routes.signin)} className="mz-home-bar__sign-in">
             {tr('Sign In', 'Ingia')}
-          </Button>
+          </PlainButton>
         ) : (
           <AccountMenu name={currentUser.name} userRole={userRole} onSignOut={onSignOut} />
         )}
@@ -84,14 +82,14 @@ function AccountMenu({ name, userRole, onSignOut }: AccountMenuProps) {
 
   return (
     <>
-      <IconButton
+      <PlainButton
+        look="icon"
         aria-label={tr('Account', 'Akaunti')}
         aria-haspopup="menu"
         onClick={(event: MouseEvent<HTMLElement>) => setAnchor(event.currentTarget)}
-        className="mz-home-bar__account"
       >
         <span className="mz-home-bar__avatar">{letter}</span>
-      </IconButton>
+      </PlainButton>
       {opened && <DeferredAccountMenuList anchor={anchor} userRole={userRole} onClose={close} onSignOut={onSignOut} />}
     </>
   );

@@ -10,6 +10,8 @@ export function landingLookVars(isDark: boolean): CSSProperties {
   return {
     ['--mz-landing-accent' as string]: accentColor(isDark),
     ['--mz-landing-on-accent' as string]: AppColors.white,
+    // A filled button's label: white on crimson, ink on gold.
+    ['--mz-landing-on-fill' as string]: isDark ? AppColors.ink : AppColors.white,
     ['--mz-landing-brand' as string]: AppColors.crimson,
     ['--mz-landing-register-fill' as string]: isDark
       ? `linear-gradient(135deg, ${AppColors.surfaceDark}, ${AppColors.borderDark})`

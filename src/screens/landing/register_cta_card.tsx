@@ -1,9 +1,9 @@
 // The Home tab's closing card: a call to register a business.
-import Button from '@mui/material/Button';
 import StorefrontRoundedIcon from '@mui/icons-material/StorefrontRounded';
 import { useNavigator } from '../../navigation/navigator';
 import { Routes } from '../../navigation/routes';
 import { useTr } from '../../providers/app_providers';
+import { PlainButton } from '../../widgets/plain_button';
 import { IconTile } from '../../widgets/state_view';
 
 export function RegisterCtaCard() {
@@ -16,9 +16,9 @@ export function RegisterCtaCard() {
       </IconTile>
       <h2 className="mz-register-card__title">Own a Business?</h2>
       <p className="mz-register-card__text">List your business and reach thousands of potential customers</p>
-      <Button variant="contained" fullWidth onClick={() => void nav.pushNamed(Routes.businessCreate)}>
+      <PlainButton look="filled" wide onClick={() => void nav.pushNamed(Routes.businessCreate)} className="mz-register-card__button">
         {tr('Register Your Business', 'Sajili Biashara Yako')}
-      </Button>
+      </PlainButton>
     </div>
   );
 }
