@@ -6,8 +6,8 @@
 import { useEffect, useState } from 'react';
 import { afterNextPaint } from '../../widgets/after_next_paint';
 
-/** Entries added in one step; the first step fills a phone's screen. */
-export const revealStep = 5;
+/** Entries added in one step: the first step shows about what a phone shows of the list. */
+export const revealStep = 4;
 
 export function useRevealedCount<T>(items: readonly T[], step = revealStep): number {
   const [shown, setShown] = useState({ first: items[0], count: step });
