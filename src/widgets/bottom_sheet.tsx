@@ -4,11 +4,12 @@
 // that names it for screen readers, an optional search field, a body that scrolls and a footer
 // pinned under it that snack bars keep clear of. The back action, Escape and a tap outside close
 // it, and focus goes back to what opened it.
-import { useId, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { startTransition, useEffect, useId, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import { AppColors, appFontFamily } from '../config/theme';
 import { useBackDismiss } from '../navigation/navigator';
+import { whenIdle } from '../navigation/when_idle';
 import { SheetSearchField } from './sheet_search_field';
 import { useSnackBarClearance } from './snack_bar';
 
@@ -68,6 +69,14 @@ export function BottomSheet(props: BottomSheetProps) {
     setWasOpen(open);
     if (open && resizable) setShare(resizable.initial);
   }
+  // A kept sheet is built hidden in two steps, each a short task: its modal frame (and the
+  // slide's measuring of it), then what it holds, at the next idle moment. Once opened, it keeps both.
+  const [contentKept, setContentKept] = useState(false);
+  if (open && !contentKept) setContentKept(true);
+  useEffect(() => {
+    if (!keepMounted || contentKept) return;
+    return whenIdle(() => startTransition(() => setContentKept(true)));
+  }, [keepMounted, contentKept]);
   const background = props.background ?? (isDark ? AppColors.surfaceDark : AppColors.white);
   const belowTopInset = 'calc(100% - env(safe-area-inset-top, 0px))';
   const sizeSx =
@@ -106,7 +115,9 @@ export function BottomSheet(props: BottomSheetProps) {
         } as object,
       }}
     >
-      <SheetLayout {...props} titleId={titleId} background={background} open={open} share={share} onShare={setShare} />
+      {(open || contentKept || !keepMounted) && (
+        <SheetLayout {...props} titleId={titleId} background={background} open={open} share={share} onShare={setShare} />
+      )}
     </Drawer>
   );
 }

@@ -26,6 +26,9 @@ export function DeferredLanguageSwitcher({ iconColor }: Pick<LanguageSwitcherPro
       // arrives with its tap (and focuses the button with it), and the tap loads it anyway.
       onPointerEnter={(event) => event.pointerType !== 'touch' && void loadSwitcher()}
       onFocus={(event) => event.currentTarget.matches(':focus-visible') && void loadSwitcher()}
+      // A press does not focus it: the menu gives the focus to its own button as it opens, and
+      // focusing this one (its focus handlers, and the restyle) would only hold up the tap's frame.
+      onMouseDown={(event) => event.preventDefault()}
       // After the frame that answers the tap, as a transition under a boundary that is already
       // there: this button stays as it is until the menu's code has arrived and it opens.
       onClick={() => afterNextPaint(() => startTransition(() => setUsed(true)))}

@@ -1,5 +1,5 @@
 // The language menu button of the top bars: English or Swahili, named in the language in force.
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { memo, useEffect, useRef, useState, type MouseEvent } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -26,7 +26,9 @@ export interface LanguageSwitcherProps {
  */
 const menuGrowMs = 240;
 
-export function LanguageSwitcher({ iconColor, openOnMount = false }: LanguageSwitcherProps) {
+// Memoised: it sits in top bars whose screens re-render often (a list coming in), and its
+// tooltip and closed menu cost a render each time for nothing; it follows the language itself.
+export const LanguageSwitcher = memo(function LanguageSwitcher({ iconColor, openOnMount = false }: LanguageSwitcherProps) {
   const l10n = useL10n();
   // The choice goes to the provider; the menu follows the language in force with every other
   // text, in the transition that re-renders them, not in the tap that chose it (where a render of
@@ -94,4 +96,4 @@ export function LanguageSwitcher({ iconColor, openOnMount = false }: LanguageSwi
       </Menu>
     </>
   );
-}
+});

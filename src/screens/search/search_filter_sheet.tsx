@@ -1,6 +1,6 @@
 // The bottom sheet that chooses one category or one region, with its own search field that
 // narrows the list as the user types. A choice closes the sheet and searches again at once.
-import { startTransition, useDeferredValue, useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { memo, startTransition, useDeferredValue, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import { Tappable } from '../../widgets/tappable';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
@@ -34,9 +34,10 @@ export interface SearchFilterSheetProps {
 
 /**
  * The sheet keeps whether it is open itself, so that opening and closing it re-render only the
- * sheet, not the screen and its results beneath.
+ * sheet, not the screen and its results beneath; and the screen's renders (its results coming
+ * in) pass it by.
  */
-export function SearchFilterSheet({ isDark, onChoose, ref }: SearchFilterSheetProps) {
+export const SearchFilterSheet = memo(function SearchFilterSheet({ isDark, onChoose, ref }: SearchFilterSheetProps) {
   const tr = useTr();
   const [request, setRequest] = useState<FilterSheetRequest | null>(null);
   // Each opening builds its rows afresh, after the sheet has started to slide in.
@@ -83,7 +84,7 @@ export function SearchFilterSheet({ isDark, onChoose, ref }: SearchFilterSheetPr
       {(query) => shown && <SheetRows key={openings} request={shown} query={query} isDark={isDark} onChoose={choose} />}
     </BottomSheet>
   );
-}
+});
 
 function SheetRows({ request, query, isDark, onChoose }: { request: FilterSheetRequest; query: string; isDark: boolean; onChoose: SearchFilterSheetProps['onChoose'] }) {
   const tr = useTr();

@@ -1,5 +1,5 @@
 // One search result, and its still loading placeholder.
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import { Tappable } from '../../widgets/tappable';
 import CategoryRoundedIcon from '@mui/icons-material/CategoryRounded';
@@ -10,6 +10,7 @@ import { accentColor, AppColors } from '../../config/theme';
 import type { BusinessListItem } from '../../services/records';
 import { BusinessLogoTile } from '../../widgets/business_logo_tile';
 import { accentTint, cardBorderColor, DiscoveryColors, surfaceColor } from '../../config/discovery_look';
+import './search_result_card.css';
 
 const cardFrame = (isDark: boolean) =>
   ({
@@ -22,9 +23,11 @@ const cardFrame = (isDark: boolean) =>
     boxShadow: '0 1px 4px rgba(16, 24, 40, 0.06)',
   }) as const;
 
+const stripColours = (isDark: boolean) => (isDark ? [AppColors.gold, DiscoveryColors.goldDark] : [AppColors.crimson, DiscoveryColors.crimsonLight]);
+
 function TopStrip({ isDark }: { isDark: boolean }) {
-  const colours = isDark ? [AppColors.gold, DiscoveryColors.goldDark] : [AppColors.crimson, DiscoveryColors.crimsonLight];
-  return <Box sx={{ height: 5, background: `linear-gradient(90deg, ${colours[0]}, ${colours[1]})` }} />;
+  const [from, to] = stripColours(isDark);
+  return <Box sx={{ height: 5, background: `linear-gradient(90deg, ${from}, ${to})` }} />;
 }
 
 export interface SearchResultCardProps {
@@ -33,56 +36,46 @@ export interface SearchResultCardProps {
   onOpen: (business: BusinessListItem) => void;
 }
 
+/** The card's colours, for its stylesheet. */
+function cardLook(isDark: boolean): CSSProperties {
+  const [stripFrom, stripTo] = stripColours(isDark);
+  return {
+    '--mz-result-surface': surfaceColor(isDark),
+    '--mz-result-border': cardBorderColor(isDark),
+    '--mz-result-strip-from': stripFrom,
+    '--mz-result-strip-to': stripTo,
+    '--mz-result-muted': isDark ? DiscoveryColors.mutedIcon : DiscoveryColors.secondaryText,
+    '--mz-result-grey': DiscoveryColors.grey,
+  } as CSSProperties;
+}
+
 export const SearchResultCard = memo(function SearchResultCard({ business, isDark, onOpen }: SearchResultCardProps) {
   const accent = accentColor(isDark);
   return (
-    <Tappable
-      onClick={() => onOpen(business)}
-      data-testid="search-result"
-      sx={{ ...cardFrame(isDark), display: 'block', textAlign: 'left' }}
-    >
-      <TopStrip isDark={isDark} />
-      <Box sx={{ p: 2, display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
+    <Tappable onClick={() => onOpen(business)} data-testid="search-result" className="mz-result-card" style={cardLook(isDark)}>
+      <div className="mz-result-card__strip" />
+      <div className="mz-result-card__body">
         <BusinessLogoTile business={business} size={48} radius={14} letterSize={20} accent={accent} tint={accentTint(isDark, isDark ? 0.15 : 0.08)} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 600, overflowWrap: 'anywhere' }}>
-            {business.name ?? ''}
-          </Box>
-          <Box
-            component="p"
-            sx={{
-              m: 0,
-              mt: 0.5,
-              fontSize: 13,
-              lineHeight: 1.4,
-              color: isDark ? DiscoveryColors.mutedIcon : DiscoveryColors.secondaryText,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {business.description ?? ''}
-          </Box>
-          <Box sx={{ mt: 1, display: 'flex', gap: 1.5, flexWrap: 'wrap' }}>
+        <div className="mz-result-card__text">
+          <h2 className="mz-result-card__name">{business.name ?? ''}</h2>
+          <p className="mz-result-card__description">{business.description ?? ''}</p>
+          <div className="mz-result-card__tags">
             <Tag icon={CategoryRoundedIcon} text={business.categoryName ?? ''} />
             <Tag icon={LocationOnRoundedIcon} text={business.regionName ?? ''} />
-          </Box>
-        </Box>
-        <ChevronRightRoundedIcon sx={{ color: DiscoveryColors.grey, fontSize: 22 }} />
-      </Box>
+          </div>
+        </div>
+        <ChevronRightRoundedIcon className="mz-result-card__chevron" />
+      </div>
     </Tappable>
   );
 });
 
 function Tag({ icon: Icon, text }: { icon: SvgIconComponent; text: string }) {
   return (
-    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, color: DiscoveryColors.grey, minWidth: 0 }}>
-      <Icon sx={{ fontSize: 13 }} />
-      <Box component="span" sx={{ fontSize: 11 }}>
-        {text}
-      </Box>
-    </Box>
+    <span className="mz-result-card__tag">
+      <Icon fontSize="inherit" />
+      <span>{text}</span>
+    </span>
   );
 }
 

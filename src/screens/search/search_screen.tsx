@@ -15,8 +15,8 @@ import { chosenName } from './filter_choices';
 import { SearchAppBar } from './search_app_bar';
 import { SearchFilterRow } from './search_filter_row';
 import { SearchFilterSheet, type FilterSheetHandle } from './search_filter_sheet';
-import { SearchMoreRow } from './search_more_row';
-import { SearchResultCard, SearchResultPlaceholder } from './search_result_card';
+import { SearchResultPlaceholder } from './search_result_card';
+import { SearchResultList } from './search_result_list';
 import { SearchEmptyState, SearchErrorView } from './search_status_views';
 import { resultCountText } from './search_texts';
 import { useSearchState } from './use_search_state';
@@ -51,14 +51,14 @@ export function SearchScreen() {
     content = <SearchEmptyState isDark={isDark} showClear={hasActiveFilters} onClear={state.clearFilters} />;
   } else if (error === null) {
     content = (
-      <>
-        {state.businesses.map((business, index) => (
-          <SearchResultCard key={business.id ?? `index-${index}`} business={business} isDark={isDark} onOpen={open} />
-        ))}
-        {state.hasMore && (
-          <SearchMoreRow isDark={isDark} listed={state.businesses.length} error={state.moreError} onLoad={loadMore} />
-        )}
-      </>
+      <SearchResultList
+        businesses={state.businesses}
+        hasMore={state.hasMore}
+        moreError={state.moreError}
+        isDark={isDark}
+        onOpen={open}
+        onLoadMore={loadMore}
+      />
     );
   } else {
     content = <SearchErrorView isDark={isDark} message={error} onRetry={() => void state.fetchBusinesses()} />;
