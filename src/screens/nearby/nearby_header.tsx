@@ -1,4 +1,4 @@
-import { memo, useMemo, type MouseEvent } from 'react';
+import { memo, useMemo, type PointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -12,10 +12,12 @@ import './nearby_header.css';
 
 const scanIconSize = { fontSize: 18 } as const;
 
-// A press does not focus the button: it leaves the screen on this very tap, and the browser
-// answers the removal of the focused element with a blur and a restyle of the page, in the middle
-// of the commit that starts the scan. The keyboard still reaches and presses it.
-const pressWithoutFocus = (event: MouseEvent) => event.preventDefault();
+// A press neither focuses the button nor sends the mouse events a touch is followed by (the click
+// still comes): the button leaves the screen on this very tap, and the browser answers the
+// removal of a focused element with a blur and a restyle of the page in the middle of the commit
+// that starts the scan; the mouse events only lengthen the task that answers the tap. The
+// keyboard still reaches and presses the button.
+const pressWithoutFocus = (event: PointerEvent) => event.preventDefault();
 
 interface NearbyHeaderProps {
   isDark: boolean;
@@ -46,7 +48,7 @@ export const NearbyHeader = memo(function NearbyHeader({ isDark, accent, showSca
           type="button"
           className="mz-scan-button"
           onClick={onScan}
-          onMouseDown={pressWithoutFocus}
+          onPointerDown={pressWithoutFocus}
           style={{ background: brandGradient(isDark, 'to right'), boxShadow: `0 4px 12px ${rgba(accent, 0.35)}` }}
         >
           <RadarIcon style={scanIconSize} />
