@@ -49,9 +49,9 @@ export function NearbyRadarScreen() {
 
   const busy = scan.isLocating || scan.isScanning;
   const showScanButton = scan.scanComplete || !scan.hasScanned;
-  // A tap on "Scan" changes the header's button and the status line in the frame that answers it;
-  // the sweep and the start prompt's leaving follow in a render of their own right after, so that
-  // the tap's task stays short.
+  // A scan's first state shows at once in the header's button and the status line; the sweep and
+  // the start prompt's leaving follow in a render of their own right after, so that neither
+  // render makes a long task.
   const sweeping = useDeferredValue(busy);
   const promptShown = useDeferredValue(!scan.hasScanned);
 
