@@ -45,6 +45,14 @@ test.describe('nearby radar scan', () => {
     const pictures = await radar.locator('[data-layer]').evaluateAll((layers) => layers.map((layer) => getComputedStyle(layer).backgroundImage));
     expect(pictures).toHaveLength(5);
     for (const picture of pictures) expect(picture).toMatch(/^url\("blob:/);
+    // Each step of the scan shows on the status line, however fast the next one follows.
+    await page.getByTestId('scan-status').evaluate((line) => {
+      const seen: string[] = [];
+      (window as unknown as { statusTexts: string[] }).statusTexts = seen;
+      new MutationObserver(() => {
+        if (seen.at(-1) !== line.textContent) seen.push(line.textContent ?? '');
+      }).observe(line, { childList: true, characterData: true, subtree: true });
+    });
     await page.getByRole('button', { name: 'Scan', exact: true }).click();
 
     // Mid-scan: the sweep turns while the dots come in one by one.
@@ -57,6 +65,13 @@ test.describe('nearby radar scan', () => {
     });
     await expect(page.getByTestId('results-count')).toHaveText(`${expectedNames.length} found`);
     await expect(page.getByTestId('radar-dot')).toHaveCount(expectedNames.length);
+    const texts = await page.evaluate(() => (window as unknown as { statusTexts: string[] }).statusTexts);
+    expect(texts.slice(0, 4)).toEqual([
+      'Getting your location...',
+      'Pinpointing your location...',
+      'Scanning for all businesses...',
+      'Found 1 business...',
+    ]);
     const names = await cardNames(page);
     expect(names).toEqual(expectedNames);
     for (const name of arushaNames) expect(names).not.toContain(name);

@@ -41,6 +41,20 @@ const page = await context.newPage();
 const cdp = await context.newCDPSession(page);
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
+/** How long a quick tap's finger rests on the glass. */
+const FINGER_DOWN_MS = 80;
+
+/**
+ * A tap as a finger makes it: down, a moment on the glass, then up. The test driver's own tap
+ * sends the two touches at once, and the page then handles both (and all their pointer events)
+ * in one task, which no tap on a phone makes.
+ */
+async function fingerTap(x: number, y: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await page.waitForTimeout(FINGER_DOWN_MS);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 const results: Record<string, number[]> = {};
 await page.goto(base);
 await page.waitForTimeout(8000); // splash, then the landing screen's first load and its images
@@ -68,7 +82,7 @@ await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, 
 const scanButton = await page.getByRole('button', { name: 'Scan', exact: true }).boundingBox();
 if (!scanButton) throw new Error('no "Scan" button on the nearby screen');
 results['radar scan'] = await longTasksDuring(page, async () => {
-  await page.touchscreen.tap(scanButton.x + scanButton.width / 2, scanButton.y + scanButton.height / 2);
+  await fingerTap(scanButton.x + scanButton.width / 2, scanButton.y + scanButton.height / 2);
   await page.waitForTimeout(6000); // locating, the query and the first reveals
   const dots = await page.getByTestId('radar-dot').count();
   if (dots === 0) throw new Error('the scan revealed no result: nothing was measured');

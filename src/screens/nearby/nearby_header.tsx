@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo, type PointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -11,6 +11,13 @@ import { rgba } from './radar_painter';
 import './nearby_header.css';
 
 const scanIconSize = { fontSize: 18 } as const;
+
+// A press neither focuses the button nor sends the mouse events a touch is followed by (the click
+// still comes): the button leaves the screen on this very tap, and the browser answers the
+// removal of a focused element with a blur and a restyle of the page in the middle of the commit
+// that starts the scan; the mouse events only lengthen the task that answers the tap. The
+// keyboard still reaches and presses the button.
+const pressWithoutFocus = (event: PointerEvent) => event.preventDefault();
 
 interface NearbyHeaderProps {
   isDark: boolean;
@@ -27,9 +34,35 @@ const HeaderLanguageSwitcher = memo(LanguageSwitcher);
 
 // Memoised: a reveal re-renders the screen, and the header (with the language menu) need not follow.
 export const NearbyHeader = memo(function NearbyHeader({ isDark, accent, showScanButton, hasScanned, onBack, onScan }: NearbyHeaderProps) {
-  const grey = isDark ? AppColors.hintLight : AppColors.hintDark;
+  // The back button and the titles as one element kept while the theme stays: the tap on "Scan"
+  // re-renders the header for its button only.
+  const lead = useMemo(() => <HeaderLead isDark={isDark} onBack={onBack} />, [isDark, onBack]);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: { xs: 1, sm: 1.5 }, px: 2, pt: 1.5, pb: 1.5 }}>
+      {lead}
+      <HeaderLanguageSwitcher />
+      {showScanButton && (
+        // A plain button: the library's one renders itself again on the tap's touch, focus and
+        // mouse events, all in the task that answers the tap, and this one leaves on that tap.
+        <button
+          type="button"
+          className="mz-scan-button"
+          onClick={onScan}
+          onPointerDown={pressWithoutFocus}
+          style={{ background: brandGradient(isDark, 'to right'), boxShadow: `0 4px 12px ${rgba(accent, 0.35)}` }}
+        >
+          <RadarIcon style={scanIconSize} />
+          {hasScanned ? 'Rescan' : 'Scan'}
+        </button>
+      )}
+    </Box>
+  );
+});
+
+function HeaderLead({ isDark, onBack }: { isDark: boolean; onBack: () => void }) {
+  const grey = isDark ? AppColors.hintLight : AppColors.hintDark;
+  return (
+    <>
       {/* Styled inline, like the result cards and the radar dots, so that all of them share
           the button's plain style rule, which this button adds when the screen opens. */}
       <ButtonBase
@@ -56,20 +89,6 @@ export const NearbyHeader = memo(function NearbyHeader({ isDark, accent, showSca
           Find businesses within 20km
         </Typography>
       </Box>
-      <HeaderLanguageSwitcher />
-      {showScanButton && (
-        // A plain button: the library's one renders itself again on the tap's touch, focus and
-        // mouse events, all in the task that answers the tap, and this one leaves on that tap.
-        <button
-          type="button"
-          className="mz-scan-button"
-          onClick={onScan}
-          style={{ background: brandGradient(isDark, 'to right'), boxShadow: `0 4px 12px ${rgba(accent, 0.35)}` }}
-        >
-          <RadarIcon style={scanIconSize} />
-          {hasScanned ? 'Rescan' : 'Scan'}
-        </button>
-      )}
-    </Box>
+    </>
   );
-});
+}

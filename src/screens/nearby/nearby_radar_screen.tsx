@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import { accentColor, useIsDark } from '../../config/theme';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { accentColor, AppColors, useIsDark } from '../../config/theme';
 import { businessDetailRoute } from '../../navigation/routes';
 import { useIsTopRoute, useNavigator } from '../../navigation/navigator';
 import type { NearbyBusiness } from '../../services/records';
@@ -13,6 +12,7 @@ import { radarSide } from './radar_geometry';
 import { EmptyResults, ScanError, ScanStatusBar, StartPrompt } from './scan_views';
 import { scrollToResult } from './scroll_to_result';
 import { useNearbyScan } from './use_nearby_scan';
+import './nearby_screen.css';
 
 
 function useViewportWidth(): number {
@@ -49,29 +49,27 @@ export function NearbyRadarScreen() {
 
   const busy = scan.isLocating || scan.isScanning;
   const showScanButton = scan.scanComplete || !scan.hasScanned;
+  // A scan's first state shows at once in the header's button and the status line; the sweep and
+  // the start prompt's leaving follow in a render of their own right after, so that neither
+  // render makes a long task.
+  const sweeping = useDeferredValue(busy);
+  const promptShown = useDeferredValue(!scan.hasScanned);
 
   let lower = null;
   if (scan.results.length > 0) {
     lower = <NearbyResultsList results={scan.results} isDark={isDark} accent={accent} listRef={listRef} onOpen={openBusiness} />;
   } else if (scan.scanComplete) {
     lower = <EmptyResults isDark={isDark} />;
-  } else if (!scan.hasScanned) {
+  } else if (promptShown) {
     lower = <StartPrompt isDark={isDark} />;
   }
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
+    <div
+      className="mz-nearby"
+      style={{
         backgroundColor: isDark ? nearbyColors.pageDark : nearbyColors.pageLight,
-        color: 'text.primary',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-        boxSizing: 'border-box',
-        overflow: 'hidden',
+        color: isDark ? AppColors.white : AppColors.ink,
       }}
     >
       <NearbyHeader
@@ -89,32 +87,20 @@ export function NearbyRadarScreen() {
         accent={accent}
         onSelect={selectCategory}
       />
-      <Box sx={{ height: 8, flexShrink: 0 }} />
-      {/* The two areas take their sizes from the column, never from their content: containing
-          size and layout keeps a new status text, dot or card from laying out the whole screen. */}
-      <Box
-        sx={{
-          flex: 5,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          contain: 'size layout style',
-        }}
-      >
+      <div className="mz-nearby__gap" />
+      <div className="mz-nearby__upper">
         {scan.error === null ? (
           <>
             <RadarDisplay
               side={side}
               isDark={isDark}
               accent={accent}
-              isActive={busy}
+              isActive={sweeping}
               dots={scan.dots}
               onDotTap={onDotTap}
               running={isTop}
             />
-            <Box sx={{ height: 12, flexShrink: 0 }} />
+            <div className="mz-nearby__radar-gap" />
             <ScanStatusBar
               busy={busy}
               done={scan.scanComplete && scan.results.length > 0}
@@ -125,8 +111,8 @@ export function NearbyRadarScreen() {
         ) : (
           <ScanError message={scan.error} onRetry={scanNow} />
         )}
-      </Box>
-      <Box sx={{ flex: 4, minHeight: 0, contain: 'size layout style' }}>{lower}</Box>
-    </Box>
+      </div>
+      <div className="mz-nearby__lower">{lower}</div>
+    </div>
   );
 }

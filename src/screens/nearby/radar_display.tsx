@@ -133,6 +133,28 @@ const RadarBackdrop = memo(function RadarBackdrop({ side, isDark, accent, isActi
     }
   }, [running]);
 
+  // Plain elements with their look in the screen's style sheet: the pulse restyles the badge and
+  // its contents in every frame the page renders during a scan, and library components cost more
+  // to restyle. Kept as one element while the theme stays: the backdrop re-renders as a scan
+  // starts and ends, and the badge need not.
+  const badge = useMemo(
+    () => (
+      <div
+        ref={badgeRef}
+        className="mz-radar-badge"
+        style={{
+          color: AppColors.white,
+          background: brandGradient(isDark, '135deg'),
+          boxShadow: `0 0 20px 4px ${rgba(accent, 0.5)}, 0 0 40px 8px ${rgba(accent, 0.2)}`,
+        }}
+      >
+        <MyLocationIcon className="mz-radar-badge__icon" />
+        <span className="mz-radar-badge__label">You</span>
+      </div>
+    ),
+    [isDark, accent],
+  );
+
   const r = side / 2;
   const layerCanvas = (layer: RadarLayer) => {
     const layerSide = radarLayerSide(layer, side);
@@ -186,43 +208,35 @@ const RadarBackdrop = memo(function RadarBackdrop({ side, isDark, accent, isActi
       </div>
       {layerCanvas('centreGlow')}
       {layerCanvas('rim')}
-      {RING_LABELS.map(([label, fraction]) => {
-        const at = ringLabelOrigin(r, fraction);
-        return (
-          <Typography
-            key={label}
-            component="span"
-            style={{ left: at.x, top: at.y }}
-            sx={{
-              position: 'absolute',
-              fontSize: 9,
-              fontWeight: 600,
-              lineHeight: 1.2,
-              color: isDark ? 'rgba(255, 255, 255, 0.2)' : rgba(AppColors.crimson, 0.25),
-              pointerEvents: 'none',
-            }}
-          >
-            {label}
-          </Typography>
-        );
-      })}
-      {/* Plain elements with their look in the screen's style sheet: the pulse restyles the badge
-          and its contents in every frame the page renders during a scan, and library components
-          cost more to restyle. */}
-      <div
-        ref={badgeRef}
-        className="mz-radar-badge"
-        style={{
-          color: AppColors.white,
-          background: brandGradient(isDark, '135deg'),
-          boxShadow: `0 0 20px 4px ${rgba(accent, 0.5)}, 0 0 40px 8px ${rgba(accent, 0.2)}`,
-        }}
-      >
-        <MyLocationIcon className="mz-radar-badge__icon" />
-        <span className="mz-radar-badge__label">You</span>
-      </div>
+      <RingLabels radius={r} isDark={isDark} />
+      {badge}
     </>
   );
+});
+
+/** The distance labels on the rings. Memoised: the start and end of a scan re-render the backdrop
+ * (its sweep shows or goes), and the labels' styles need not be rendered again with it. */
+const RingLabels = memo(function RingLabels({ radius, isDark }: { radius: number; isDark: boolean }) {
+  return RING_LABELS.map(([label, fraction]) => {
+    const at = ringLabelOrigin(radius, fraction);
+    return (
+      <Typography
+        key={label}
+        component="span"
+        style={{ left: at.x, top: at.y }}
+        sx={{
+          position: 'absolute',
+          fontSize: 9,
+          fontWeight: 600,
+          lineHeight: 1.2,
+          color: isDark ? 'rgba(255, 255, 255, 0.2)' : rgba(AppColors.crimson, 0.25),
+          pointerEvents: 'none',
+        }}
+      >
+        {label}
+      </Typography>
+    );
+  });
 });
 
 interface RadarDotButtonProps {

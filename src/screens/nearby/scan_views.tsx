@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -30,25 +30,21 @@ interface StatusBarProps {
 export const ScanStatusBar = memo(function ScanStatusBar({ busy, done, text, accent }: StatusBarProps) {
   // Plain elements with their look in the screen's style sheet: the line changes with every dot
   // a scan reveals, and library components cost a render of their styles each time.
+  // Both icons are mounted from the start and only shown while they apply: a first mount adds
+  // the spinner's keyframes rules, which makes the browser recompute every element's style, and
+  // that is not to happen as a scan starts or ends. They are kept as elements while the accent
+  // stays, and a wrapper shows or hides them, so that the line's changes of text and state
+  // (one per revealed dot) render neither of the library's components again. Without the shrink
+  // the spinner only turns, which the compositor plays: the arc's dash animation would restyle
+  // and repaint it on the main thread in every frame of the scan.
+  const spinner = useMemo(
+    () => <CircularProgress disableShrink size={14} thickness={(2 / 14) * 44} sx={{ color: accent, mr: 1.25, flexShrink: 0 }} />,
+    [accent],
+  );
   return (
     <div className="mz-scan-status" role="status">
-      {/* Mounted from the start and only shown while busy (an inline style, so no new style rule
-          either): its first mount adds keyframes rules, which makes the browser recompute every
-          element's style, and that is not to happen at the moment a scan starts. Without the
-          shrink it only turns, which the compositor plays: the arc's dash animation would restyle
-          and repaint it on the main thread in every frame of the scan. */}
-      <CircularProgress
-        disableShrink
-        size={14}
-        thickness={(2 / 14) * 44}
-        sx={{ color: accent, mr: 1.25, flexShrink: 0 }}
-        style={busy ? undefined : { display: 'none' }}
-      />
-      {/* Mounted from the start too, for the same reason: its rule is not to be added as the scan ends. */}
-      <CheckCircleIcon
-        sx={{ color: AppColors.green, fontSize: 16, mr: 0.75, flexShrink: 0 }}
-        style={done ? undefined : { display: 'none' }}
-      />
+      <span style={busy ? shown : hidden}>{spinner}</span>
+      <span style={done ? shown : hidden}>{doneIcon}</span>
       <p className="mz-scan-status__text" data-testid="scan-status">
         {text}
       </p>
@@ -56,7 +52,12 @@ export const ScanStatusBar = memo(function ScanStatusBar({ busy, done, text, acc
   );
 });
 
-export function StartPrompt({ isDark }: { isDark: boolean }) {
+// A wrapper that takes no box of its own: the icon lays out in the line as if it stood there alone.
+const shown = { display: 'contents' } as const;
+const hidden = { display: 'none' } as const;
+const doneIcon = <CheckCircleIcon sx={{ color: AppColors.green, fontSize: 16, mr: 0.75, flexShrink: 0 }} />;
+
+export const StartPrompt = memo(function StartPrompt({ isDark }: { isDark: boolean }) {
   return (
     <CentredState sx={fullHeight}>
       <TouchAppIcon sx={{ fontSize: 40, color: grey(isDark) }} />
@@ -65,7 +66,7 @@ export function StartPrompt({ isDark }: { isDark: boolean }) {
       </Typography>
     </CentredState>
   );
-}
+});
 
 export function EmptyResults({ isDark }: { isDark: boolean }) {
   return (

@@ -124,7 +124,13 @@ export function useNearbyScan(random: () => number = Math.random) {
         }, ms);
       });
 
-    startTransition(() =>
+    try {
+      // The scan starts in a task of its own, after the one that handles the tap: that task holds
+      // the browser's and React's handling of a dozen touch, pointer and mouse events already. Its
+      // first state then renders at once, not as a transition: one waited for the steps after it,
+      // so that the button stayed and "Getting your location..." never showed.
+      await pause(0);
+      check();
       setScan((s) => ({
         ...s,
         isLocating: true,
@@ -135,10 +141,8 @@ export function useNearbyScan(random: () => number = Math.random) {
         results: [],
         dots: [],
         statusText: scanTexts.locating,
-      })),
-    );
+      }));
 
-    try {
       let permission = await geolocation.checkPermission();
       check();
       if (permission === 'denied') {
