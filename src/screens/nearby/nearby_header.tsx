@@ -6,6 +6,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import RadarIcon from '@mui/icons-material/Radar';
 import { AppColors } from '../../config/theme';
 import { LanguageSwitcher } from '../../widgets/language_switcher';
+import { PlainButton } from '../../widgets/plain_button';
 import { brandGradient } from './nearby_colors';
 import { rgba } from './radar_painter';
 import './nearby_header.css';
@@ -44,8 +45,8 @@ export const NearbyHeader = memo(function NearbyHeader({ isDark, accent, showSca
       {showScanButton && (
         // A plain button: the library's one renders itself again on the tap's touch, focus and
         // mouse events, all in the task that answers the tap, and this one leaves on that tap.
-        <button
-          type="button"
+        <PlainButton
+          look="filled"
           className="mz-scan-button"
           onClick={onScan}
           onPointerDown={pressWithoutFocus}
@@ -53,7 +54,7 @@ export const NearbyHeader = memo(function NearbyHeader({ isDark, accent, showSca
         >
           <RadarIcon style={scanIconSize} />
           {hasScanned ? 'Rescan' : 'Scan'}
-        </button>
+        </PlainButton>
       )}
     </Box>
   );
