@@ -1,16 +1,14 @@
 // The language menu button of the top bars: English or Swahili, named in the language in force.
 import { memo, useEffect, useRef, useState, type MouseEvent } from 'react';
-import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
-import LanguageIcon from '@mui/icons-material/Language';
 import CheckIcon from '@mui/icons-material/Check';
-import { iconButtonTargetSx } from '../config/theme';
 import { useL10n } from '../generated/l10n';
 import { useBackDismiss } from '../navigation/navigator';
 import { useLanguageCode, useLocaleActions } from '../providers/app_providers';
 import { afterNextPaint } from './after_next_paint';
+import { LanguageSwitcherButton } from './language_switcher_button';
 import { tapRippleProps } from './tap_ripple';
 
 export interface LanguageSwitcherProps {
@@ -65,15 +63,11 @@ export const LanguageSwitcher = memo(function LanguageSwitcher({ iconColor, open
   return (
     <>
       <Tooltip title={l10n.selectLanguage}>
-        <IconButton
-          {...tapRippleProps()}
+        <LanguageSwitcherButton
           ref={buttonRef}
-          aria-label={l10n.selectLanguage}
-          sx={{ ...iconButtonTargetSx, color: iconColor ?? 'inherit' }}
+          iconColor={iconColor}
           onClick={(event: MouseEvent<HTMLElement>) => setAnchor(event.currentTarget)}
-        >
-          <LanguageIcon />
-        </IconButton>
+        />
       </Tooltip>
       {/* The page never scrolls behind it (the body does not scroll), so the scroll lock would
           only cost a restyle and layout of the whole document as the menu opens. */}

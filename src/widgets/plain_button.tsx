@@ -2,7 +2,7 @@
 // Button and IconButton would add their style rules to the first frame and render again on each
 // touch and focus event of a tap. Elsewhere the library's buttons are the rule. Its press ripple
 // is tap_ripple's; its colours come from the caller's stylesheet (see plain_button.css).
-import type { ButtonHTMLAttributes, PointerEvent } from 'react';
+import type { ButtonHTMLAttributes, PointerEvent, Ref } from 'react';
 import { startTapRipple } from './tap_ripple';
 import './plain_button.css';
 
@@ -11,6 +11,8 @@ export interface PlainButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonEl
   look: 'text' | 'filled' | 'icon';
   /** As wide as its container. */
   wide?: boolean;
+  /** The button element (a menu anchors on it, a tooltip follows it). */
+  ref?: Ref<HTMLButtonElement>;
 }
 
 const ripple = (event: PointerEvent<HTMLButtonElement>) => {

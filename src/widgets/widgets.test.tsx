@@ -165,14 +165,27 @@ describe('DeferredLanguageSwitcher', () => {
     const locale = new LocaleProvider();
     render(
       <AppProviders factories={{ locale: () => locale }}>
-        <DeferredLanguageSwitcher />
+        <DeferredLanguageSwitcher iconColor="#fff" />
       </AppProviders>,
     );
     expect(screen.queryByRole('menu')).toBeNull();
-    await user.click(screen.getByRole('button', { name: 'Select Language' }));
+    const placeholder = screen.getByRole('button', { name: 'Select Language' });
+    const look = (button: HTMLElement) => [button.className, button.getAttribute('style'), button.innerHTML];
+    const placeholderLook = look(placeholder);
+    await user.click(placeholder);
+    // The press leaves the focus where it was: the loaded button takes it as the menu opens (and
+    // gets it back as the menu closes). That button is drawn exactly like the placeholder it
+    // replaces, so the swap shows nothing.
+    expect(placeholder).not.toHaveFocus();
+    await screen.findByRole('menu');
+    const loaded = screen.getByRole('button', { name: 'Select Language', hidden: true });
+    expect(loaded).not.toBe(placeholder);
+    expect(look(loaded)).toEqual(placeholderLook);
+    expect(placeholderLook[1]).toContain('#fff');
     await user.click(await screen.findByRole('menuitem', { name: /Swahili/ }));
     expect(locale.locale).toBe('sw');
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    await waitFor(() => expect(loaded).toHaveFocus());
     await user.click(screen.getByRole('button', { name: 'Chagua Lugha' }));
     expect(await screen.findByRole('menuitem', { name: /Kiswahili/ })).toContainElement(screen.getByTestId('language-check'));
   });
