@@ -1,7 +1,8 @@
-// When to use: a button of the first screen (the landing's bar and cards), where the library's
-// Button and IconButton would add their style rules to the first frame and render again on each
-// touch and focus event of a tap. Elsewhere the library's buttons are the rule. Its press ripple
-// is tap_ripple's; its colours come from the caller's stylesheet (see plain_button.css).
+// When to use: a button whose press must stay cheap. The first screen's (the landing's bar and
+// cards, the language button), where the library's Button and IconButton would add their style
+// rules to the first frame and render again on each touch and focus event of a tap; and the
+// radar's Scan, which leaves on its own tap. Elsewhere the library's buttons are the rule. Its
+// press ripple is tap_ripple's; its colours come from the caller's stylesheet (see plain_button.css).
 import type { ButtonHTMLAttributes, PointerEvent, Ref } from 'react';
 import { startTapRipple } from './tap_ripple';
 import './plain_button.css';
